@@ -1,0 +1,10 @@
+import { defineConfig, mergeConfig } from 'vite'
+import { fileURLToPath } from 'node:url'
+import base from '../../vite.config'
+
+// A test app of fixture pages on the platform layer alone (no mall pages).
+export default mergeConfig(base, defineConfig({
+  root: fileURLToPath(new URL('.', import.meta.url)),
+  publicDir: fileURLToPath(new URL('../../public', import.meta.url)),
+  server: { fs: { allow: [fileURLToPath(new URL('../..', import.meta.url))] } },
+}))

@@ -1,0 +1,207 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { findByMobile } from '../core/users'
+import { startTestServer, type TestServer } from '../testing'
+import { pushClients, SMS_RESEND_MS } from './user'
+
+let clock = 1_750_000_000_000
+let s: TestServer
+
+beforeAll(async () => {
+  s = await startTestServer({ now: () => clock })
+})
+afterAll(() => s.close())
+beforeEach(async () => {
+  await s.post('/__reset', {})
+})
+
+const DEMO = '13800138000'
+
+async function codeLogin(mobile: string, fields: Record<string, unknown> = {}) {
+  await s.call('user.sms', { mobile, code: 'login' })
+  return s.call('user.smslogin', { mobile, code: '123456', platform: 4, invitecode: '', user_wx_id: '', channel: 1, ...fields })
+}
+
+describe('user.sms', () => {
+  it('sends one code per number a minute', async () => {
+    expect(await s.call('user.sms', { mobile: DEMO, code: 'login' })).toEqual({ status: true, data: null, msg: '验证码已发送' })
+    clock += 15_000
+    expect(await s.call('user.sms', { mobile: DEMO, code: 'login' })).toEqual({
+      status: false,
+      data: null,
+      msg: '发送过于频繁，请45秒后再试',
+    })
+    // Another number is not held up by the first.
+    expect((await s.call('user.sms', { mobile: '13700137000', code: 'login' })).status).toBe(true)
+    clock += SMS_RESEND_MS - 15_000
+    expect((await s.call('user.sms', { mobile: DEMO, code: 'reg' })).status).toBe(true)
+  })
+
+  it.each(['', '1380013800', '23800138000', '12800138000', '138001380001', 'abcdefghijk'])(
+    'refuses the number "%s"',
+    async (mobile) => {
+      expect(await s.call('user.sms', { mobile, code: 'login' })).toEqual({ status: false, data: null, msg: '手机号格式不正确' })
+    },
+  )
+})
+
+describe('user.smslogin', () => {
+  it('signs the demo member in with the token in data and the login record beside it', async () => {
+    const reply = await codeLogin(DEMO)
+    expect(reply).toMatchObject({ status: true, msg: '登录成功' })
+    expect(reply.data).toMatch(/^[0-9a-f]{48}$/)
+    expect(reply.user_info).toEqual({
+      id: 2,
+      nickname: '沐朗会员',
+      avatar: `${s.base}/images/avatar/2.png`,
+      mobile: DEMO,
+      invite_code: 'ML8K3Q',
+      lockid: 1,
+      grade: 2,
+      pid: 1,
+    })
+    expect(JSON.stringify(reply)).not.toContain('scrypt')
+  })
+
+  it.each([
+    ['no code sent yet', false, '123456', 0, '请先获取验证码'],
+    ['an empty code', true, '', 0, '请输入验证码'],
+    ['a wrong code', true, '654321', 0, '验证码错误'],
+    ['a code older than ten minutes', true, '123456', 10 * 60_000 + 1, '验证码已过期，请重新获取'],
+  ])('refuses %s', async (_, send, code, later, msg) => {
+    if (send) await s.call('user.sms', { mobile: DEMO, code: 'login' })
+    clock += later
+    expect(await s.call('user.smslogin', { mobile: DEMO, code })).toEqual({ status: false, data: null, msg })
+  })
+
+  it('registers an unknown number, bound to the inviter whose code it brings', async () => {
+    const reply = await codeLogin('13512345678', { invitecode: 'ml8k3q' })
+    expect(reply.status).toBe(true)
+    const info = reply.user_info as Record<string, unknown>
+    expect(info).toMatchObject({ mobile: '13512345678', nickname: '沐朗用户5678', pid: 2, lockid: 2, grade: 1 })
+    expect(info.invite_code).toMatch(/^[A-HJ-NP-Z2-9]{6}$/)
+    // The next login finds the same member rather than a second one.
+    clock += SMS_RESEND_MS
+    expect(((await codeLogin('13512345678')).user_info as { id: number }).id).toBe(info.id)
+  })
+
+  it('refuses to register with an invite code nobody holds', async () => {
+    expect(await codeLogin('13512345678', { invitecode: 'NOSUCH' })).toEqual({ status: false, data: null, msg: '邀请码不存在' })
+    expect(findByMobile(s.app.state, '13512345678')).toBeUndefined()
+  })
+
+  it('keeps an existing member bound to the inviter they already have', async () => {
+    const reply = await codeLogin(DEMO, { invitecode: 'MLXM77' })
+    expect((reply.user_info as { pid: number }).pid).toBe(1)
+  })
+
+  it('lets a member registered with a password sign in with it', async () => {
+    expect((await codeLogin('13612345678', { password: 'abc12345' })).status).toBe(true)
+    const reply = await s.call('user.login', { mobile: '13612345678', password: 'abc12345', channel: 1 })
+    expect(reply.status).toBe(true)
+  })
+})
+
+describe('user.login', () => {
+  it('signs the demo member in with the demo password', async () => {
+    const reply = await s.call('user.login', { mobile: DEMO, password: '123456', channel: 1 })
+    expect(reply).toMatchObject({ status: true, msg: '登录成功', user_info: { id: 2, mobile: DEMO } })
+    expect(typeof reply.data).toBe('string')
+  })
+
+  it.each([
+    ['a wrong password', DEMO, '1234567', '账号或密码错误'],
+    ['a password with a space added', DEMO, '123456 ', '账号或密码错误'],
+    ['an unknown number', '13512345678', '123456', '账号或密码错误'],
+    ['an empty password', DEMO, '', '请输入密码'],
+    ['a bad number', '138', '123456', '手机号格式不正确'],
+  ])('refuses %s', async (_, mobile, password, msg) => {
+    expect(await s.call('user.login', { mobile, password, channel: 1 })).toEqual({ status: false, data: null, msg })
+  })
+
+  it('refuses a member who signed up by code only and has no password', async () => {
+    await codeLogin('13512345678')
+    expect((await s.call('user.login', { mobile: '13512345678', password: 'xxxxxx' })).msg).toBe('账号或密码错误')
+  })
+
+  it('holds a number back after five wrong passwords, even with the right one', async () => {
+    for (let i = 0; i < 5; i++) await s.call('user.login', { mobile: DEMO, password: 'wrong' })
+    expect((await s.call('user.login', { mobile: DEMO, password: '123456' })).msg).toBe('密码错误次数过多，请15分钟后再试')
+    clock += 15 * 60_000
+    expect((await s.call('user.login', { mobile: DEMO, password: '123456' })).status).toBe(true)
+  })
+})
+
+describe('sessions and push ids', () => {
+  it('ends a session at logout', async () => {
+    const { data: token } = await s.call('user.login', { mobile: DEMO, password: '123456' })
+    expect(await s.call('user.logout', { token })).toEqual({ status: true, data: null, msg: '退出成功' })
+    expect(await s.call('user.logout', { token })).toEqual({ status: false, data: 14007, msg: '请先登录' })
+  })
+
+  it('registers a push id with and without a login, and drops the user\'s ids at delClientId', async () => {
+    const { data: token } = await s.call('user.login', { mobile: DEMO, password: '123456' })
+    expect((await s.call('user.getClientId', { cid: 'cid-anon' })).status).toBe(true)
+    expect((await s.call('user.getClientId', { cid: 'cid-demo', token })).status).toBe(true)
+    // A stale token still registers the phone, so start-up never sends anyone to the login page.
+    expect((await s.call('user.getClientId', { cid: 'cid-stale', token: 'stale' })).status).toBe(true)
+    expect(pushClients(s.app.state).map((c) => [c.cid, c.user_id])).toEqual([
+      ['cid-anon', 0],
+      ['cid-demo', 2],
+      ['cid-stale', 0],
+    ])
+
+    expect((await s.call('user.delClientId', { token })).status).toBe(true)
+    expect(pushClients(s.app.state).map((c) => c.cid)).toEqual(['cid-anon', 'cid-stale'])
+    expect((await s.call('user.delClientId', { token: 'stale' })).status).toBe(true)
+  })
+
+  it('moves a push id to the user who registers it last', async () => {
+    await s.call('user.getClientId', { cid: 'phone-1' })
+    const { data: token } = await s.call('user.login', { mobile: DEMO, password: '123456' })
+    await s.call('user.getClientId', { cid: 'phone-1', token })
+    expect(pushClients(s.app.state)).toEqual([expect.objectContaining({ cid: 'phone-1', user_id: 2 })])
+  })
+
+  it('wants a push id', async () => {
+    expect((await s.call('user.getClientId', { cid: '' })).status).toBe(false)
+  })
+})
+
+describe('regions', () => {
+  type Region = { id: number; name: string; children?: Region[] }
+
+  it('gives the tree of provinces, cities and counties, also by GET', async () => {
+    const post = await s.call('user.getarealist')
+    const get = await (await s.get('/api.html?method=user.getarealist')).json()
+    expect(get).toEqual(post)
+    const tree = post.data as Region[]
+    expect(tree.map((p) => p.name)).toEqual(expect.arrayContaining(['北京市', '上海市', '广东省', '浙江省', '江苏省', '四川省']))
+    const guangdong = tree.find((p) => p.name === '广东省')!
+    expect(guangdong.children!.map((c) => c.name)).toEqual(expect.arrayContaining(['广州市', '深圳市']))
+    const ids = new Set<number>()
+    for (const p of tree) {
+      ids.add(p.id)
+      for (const c of p.children!) {
+        ids.add(c.id)
+        expect(c.children!.length).toBeGreaterThanOrEqual(2)
+        for (const k of c.children!) {
+          expect(k.children).toBeUndefined()
+          ids.add(k.id)
+        }
+      }
+    }
+    // Ids name one region each: an address keeps only the county's.
+    expect(ids.size).toBe(tree.reduce((n, p) => n + 1 + p.children!.reduce((m, c) => m + 1 + c.children!.length, 0), 0))
+  })
+
+  it.each([
+    [['广东省', '深圳市', '南山区'], { status: true, data: 440305, msg: '' }],
+    [['山东省', '济南市', '市中区'], { status: true, data: 370103, msg: '' }],
+    [['四川省', '乐山市', '市中区'], { status: true, data: 511102, msg: '' }],
+    [['广东省', '深圳市', ''], { status: false, data: null, msg: '地区信息有误' }],
+    [['广东省', '杭州市', '西湖区'], { status: false, data: null, msg: '地区信息有误' }],
+  ])('finds the county id of %j', async ([province_name, city_name, county_name], reply) => {
+    expect(await s.call('user.getareaid', { province_name, city_name, county_name })).toEqual(reply)
+  })
+})

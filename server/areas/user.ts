@@ -1,0 +1,163 @@
+// "user.…": sign-in by SMS code or password, push ids and the region tree.
+import { MOBILE, text } from '../core/params'
+import { fail, ok } from '../core/reply'
+import { fixtureSlice, runtimeSlice, type State } from '../core/state'
+import type { Ctx, Operation, Reply } from '../core/types'
+import {
+  createUser,
+  currentUser,
+  findByInviteCode,
+  findByMobile,
+  loginInfo,
+  verifyPassword,
+  type UserRecord,
+} from '../core/users'
+
+/** The demo sends no real text message: every number gets this code. */
+export const SMS_CODE = '123456'
+export const SMS_RESEND_MS = 60_000
+const SMS_VALID_MS = 10 * 60_000
+const PASSWORD_TRIES = 5
+const PASSWORD_LOCK_MS = 15 * 60_000
+
+interface Region {
+  id: number
+  name: string
+  children?: Region[]
+}
+
+const regions = fixtureSlice<{ regions: Region[] }>('regions')
+
+/** When each number was last sent a code; failed password tries per number. */
+const security = runtimeSlice('user-security', () => ({
+  smsSent: new Map<string, number>(),
+  passwordFailures: new Map<string, number[]>(),
+}))
+
+export interface PushClient {
+  cid: string
+  /** 0 while the phone is registered without a login. */
+  user_id: number
+  updated: number
+}
+
+const push = runtimeSlice('push', () => ({ clients: [] as PushClient[] }))
+
+export function pushClients(state: State): PushClient[] {
+  return state.get(push).clients
+}
+
+function loginReply(ctx: Ctx, user: UserRecord): Reply {
+  return ok(ctx.sessions.issue(user.id), '登录成功', { user_info: loginInfo(user) })
+}
+
+function sms(ctx: Ctx): Reply {
+  const mobile = text(ctx.params, 'mobile')
+  if (!MOBILE.test(mobile)) return fail('手机号格式不正确')
+  const { smsSent } = ctx.state.get(security)
+  const last = smsSent.get(mobile)
+  const now = ctx.now()
+  if (last !== undefined && now - last < SMS_RESEND_MS) {
+    return fail(`发送过于频繁，请${Math.ceil((SMS_RESEND_MS - (now - last)) / 1000)}秒后再试`)
+  }
+  smsSent.set(mobile, now)
+  return ok(null, '验证码已发送')
+}
+
+function checkSmsCode(ctx: Ctx, mobile: string, code: string): string | null {
+  if (!code) return '请输入验证码'
+  const sent = ctx.state.get(security).smsSent.get(mobile)
+  if (sent === undefined) return '请先获取验证码'
+  if (ctx.now() - sent > SMS_VALID_MS) return '验证码已过期，请重新获取'
+  return code === SMS_CODE ? null : '验证码错误'
+}
+
+// Signs in by code; an unknown number becomes a new member, bound to the inviter when a code is given.
+function smsLogin(ctx: Ctx): Reply {
+  const mobile = text(ctx.params, 'mobile')
+  if (!MOBILE.test(mobile)) return fail('手机号格式不正确')
+  const codeProblem = checkSmsCode(ctx, mobile, text(ctx.params, 'code'))
+  if (codeProblem) return fail(codeProblem)
+
+  let user = findByMobile(ctx.state, mobile)
+  if (!user) {
+    const invitecode = text(ctx.params, 'invitecode')
+    const inviter = invitecode ? findByInviteCode(ctx.state, invitecode) : undefined
+    if (invitecode && !inviter) return fail('邀请码不存在')
+    const password = text(ctx.params, 'password')
+    if (password && password.length < 6) return fail('密码长度不能少于6位')
+    user = createUser(ctx.state, { mobile, inviter, password, now: ctx.now() })
+  }
+  return loginReply(ctx, user)
+}
+
+function passwordLogin(ctx: Ctx): Reply {
+  const mobile = text(ctx.params, 'mobile')
+  if (!MOBILE.test(mobile)) return fail('手机号格式不正确')
+  const raw = ctx.params.password
+  // Not trimmed: spaces count in a password.
+  const password = typeof raw === 'string' ? raw : typeof raw === 'number' ? String(raw) : ''
+  if (!password) return fail('请输入密码')
+
+  const { passwordFailures } = ctx.state.get(security)
+  const now = ctx.now()
+  const recent = (passwordFailures.get(mobile) ?? []).filter((t) => now - t < PASSWORD_LOCK_MS)
+  if (recent.length >= PASSWORD_TRIES) return fail('密码错误次数过多，请15分钟后再试')
+
+  const user = findByMobile(ctx.state, mobile)
+  if (!user || !user.password || !verifyPassword(password, user.password)) {
+    passwordFailures.set(mobile, [...recent, now])
+    return fail('账号或密码错误')
+  }
+  passwordFailures.delete(mobile)
+  return loginReply(ctx, user)
+}
+
+// A stale token at start-up must not send the user to the login page, so it registers the phone anonymously.
+function registerClientId(ctx: Ctx): Reply {
+  const cid = text(ctx.params, 'cid')
+  if (!cid) return fail('缺少推送标识')
+  const clients = pushClients(ctx.state)
+  const userId = currentUser(ctx)?.id ?? 0
+  const known = clients.find((c) => c.cid === cid)
+  if (known) Object.assign(known, { user_id: userId, updated: ctx.now() })
+  else clients.push({ cid, user_id: userId, updated: ctx.now() })
+  return ok()
+}
+
+// Sent at logout; it must succeed whatever the token, or the logout would stall.
+function removeClientId(ctx: Ctx): Reply {
+  const user = currentUser(ctx)
+  if (user) {
+    const list = ctx.state.get(push)
+    list.clients = list.clients.filter((c) => c.user_id !== user.id)
+  }
+  return ok()
+}
+
+function logout(ctx: Ctx): Reply {
+  ctx.sessions.revoke(ctx.token)
+  return ok(null, '退出成功')
+}
+
+function areaId(ctx: Ctx): Reply {
+  const names = ['province_name', 'city_name', 'county_name'].map((k) => text(ctx.params, k))
+  let level: Region[] | undefined = ctx.state.get(regions).regions
+  let found: Region | undefined
+  for (const name of names) {
+    found = level?.find((r) => r.name === name)
+    level = found?.children
+  }
+  return found && !found.children ? ok(found.id) : fail('地区信息有误')
+}
+
+export const operations: Operation[] = [
+  { name: 'user.sms', handler: sms },
+  { name: 'user.smslogin', handler: smsLogin },
+  { name: 'user.login', handler: passwordLogin },
+  { name: 'user.logout', handler: logout, auth: true },
+  { name: 'user.getClientId', handler: registerClientId },
+  { name: 'user.delClientId', handler: removeClientId },
+  { name: 'user.getarealist', handler: (ctx) => ok(ctx.state.get(regions).regions), readOnly: true },
+  { name: 'user.getareaid', handler: areaId, readOnly: true },
+]

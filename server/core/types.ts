@@ -1,0 +1,77 @@
+import type { IncomingMessage } from 'node:http'
+import type { State } from './state'
+import type { Sessions } from './session'
+import type { UploadedFile } from './multipart'
+
+/** The envelope of every reply; a few operations put more fields beside these three. */
+export interface Reply {
+  status: boolean
+  data: unknown
+  msg: string
+  [extra: string]: unknown
+}
+
+/** What a handler gets for one call. */
+export interface Ctx {
+  /** Body fields (JSON, form or multipart) or the query of a GET, `method` and `token` included. */
+  params: Record<string, unknown>
+  /** The `token` sent with the call, '' when none. */
+  token: string
+  /** Files of a multipart call. */
+  files: UploadedFile[]
+  state: State
+  sessions: Sessions
+  now(): number
+  /** "http://host:port" as the client reached us; pictures are handed out under it. */
+  origin: string
+  req: IncomingMessage
+}
+
+export type Handler = (ctx: Ctx) => Reply | Promise<Reply>
+
+/** A method call of "api.html", found by its `method` text. */
+export interface Operation {
+  name: string
+  handler: Handler
+  /** May also be read by GET "api.html?method=…". */
+  readOnly?: boolean
+  /** Refused with the login-lost reply unless the token names a live session. */
+  auth?: boolean
+}
+
+/** A plugin call, "plugins/<name>.html". */
+export interface PluginOperation {
+  name: string
+  handler: Handler
+  auth?: boolean
+}
+
+/** An endpoint under a path, "api/<area>/<operation>" (no leading slash). */
+export interface PathRoute {
+  path: string
+  handler: Handler
+  auth?: boolean
+}
+
+/** A test hook such as "/__admin/version"; answers POST only. */
+export interface AdminRoute {
+  path: string
+  handler: Handler
+}
+
+/** What one file of `server/areas/` exports. */
+export interface AreaModule {
+  operations?: Operation[]
+  plugins?: PluginOperation[]
+  getRoutes?: PathRoute[]
+  postRoutes?: PathRoute[]
+  adminRoutes?: AdminRoute[]
+}
+
+export interface Registry {
+  methods: Map<string, Operation>
+  plugins: Map<string, PluginOperation>
+  getRoutes: Map<string, PathRoute>
+  postRoutes: Map<string, PathRoute>
+  adminRoutes: Map<string, AdminRoute>
+}

@@ -1,0 +1,92 @@
+// @vitest-environment node
+import { inflateSync } from 'node:zlib'
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { describe, expect, it } from 'vitest'
+import { renderPicture, tabIcon, TAB_ICONS, writeTabIcons } from './generate'
+import { PNG_SIGNATURE } from './png'
+
+/** Width, height, colour type and the unfiltered pixel rows of one of our PNGs. */
+function decode(png: Buffer) {
+  expect(png.subarray(0, 8).equals(PNG_SIGNATURE)).toBe(true)
+  const chunks: string[] = []
+  const idat: Buffer[] = []
+  for (let pos = 8; pos < png.length; ) {
+    const len = png.readUInt32BE(pos)
+    const type = png.toString('latin1', pos + 4, pos + 8)
+    chunks.push(type)
+    if (type === 'IDAT') idat.push(png.subarray(pos + 8, pos + 8 + len))
+    pos += 12 + len
+  }
+  expect(chunks[0]).toBe('IHDR')
+  expect(chunks.at(-1)).toBe('IEND')
+  const width = png.readUInt32BE(16)
+  const height = png.readUInt32BE(20)
+  const channels = png[25] === 6 ? 4 : 3
+  const raw = inflateSync(Buffer.concat(idat))
+  expect(raw.length).toBe(height * (width * channels + 1))
+  const pixel = (x: number, y: number) => [...raw.subarray(y * (width * channels + 1) + 1 + x * channels).subarray(0, channels)]
+  return { width, height, channels, pixel }
+}
+
+describe('pictures', () => {
+  it.each([
+    ['goods/1.png', 400, 400],
+    ['banner/2.png', 750, 300],
+    ['startup/750x1334.png', 750, 1334],
+    ['startup/start3.jpg', 750, 1334],
+    ['avatar/2.png', 160, 160],
+  ])('draws %s at %ix%i as a valid PNG', (name, w, h) => {
+    const { width, height, channels } = decode(renderPicture(name)!)
+    expect([width, height, channels]).toEqual([w, h, 3])
+  })
+
+  it('tells goods apart', () => {
+    const seen = new Set([1, 2, 3, 4, 5, 6, 7].map((n) => renderPicture(`goods/${n}.png`)!.toString('base64')))
+    expect(seen.size).toBe(7)
+  })
+
+  it.each(['nothing.png', 'goods/x.png', 'goods/1.gif', '../goods/1.png', 'goods/1.png/../../x', 'constructor'])(
+    'has no picture %s',
+    (name) => {
+      expect(renderPicture(name)).toBeNull()
+    },
+  )
+})
+
+describe('tab icons', () => {
+  it('draws each icon in two states on a clear ground', () => {
+    expect(TAB_ICONS).toEqual(['home', 'class', 'shop', 'cart', 'person'])
+    for (const name of TAB_ICONS) {
+      const idle = decode(tabIcon(name, false))
+      const active = decode(tabIcon(name, true))
+      expect([idle.width, idle.height, idle.channels]).toEqual([81, 81, 4])
+      expect(idle.pixel(0, 0)[3]).toBe(0)
+      expect(tabIcon(name, true).equals(tabIcon(name, false))).toBe(false)
+      // Every drawn pixel of the idle icon is the grey; the selected one carries the brand yellow.
+      const colours = (icon: ReturnType<typeof decode>) => {
+        const out = new Set<string>()
+        for (let y = 0; y < 81; y++) for (let x = 0; x < 81; x++) {
+          const [r, g, b, a] = icon.pixel(x, y) as [number, number, number, number]
+          if (a === 255) out.add(`${r},${g},${b}`)
+        }
+        return out
+      }
+      expect([...colours(idle)]).toEqual(['153,153,153'])
+      expect(colours(active).has('254,222,37')).toBe(true)
+    }
+  })
+
+  it('writes the ten files the tab bar names', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'tab-icons-'))
+    try {
+      writeTabIcons(dir)
+      expect(readdirSync(dir).sort()).toEqual(
+        ['cart', 'class', 'home', 'person', 'shop'].flatMap((n) => [`${n}-active.png`, `${n}.png`]),
+      )
+    } finally {
+      rmSync(dir, { recursive: true, force: true })
+    }
+  })
+})

@@ -1,0 +1,60 @@
+// Starts an in-process server on a free port for the server's own tests.
+import http from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { createApp, type MallApp, type ServerOptions } from './app'
+import type { Reply } from './core/types'
+
+export interface TestServer {
+  base: string
+  app: MallApp
+  /** A method call as the client sends it: JSON to "api.html". */
+  call(method: string, fields?: Record<string, unknown>): Promise<Reply>
+  post(path: string, body: unknown): Promise<Response>
+  get(path: string): Promise<Response>
+  close(): Promise<void>
+}
+
+export async function startTestServer(opts: ServerOptions = {}): Promise<TestServer> {
+  const app = createApp(opts)
+  const server = http.createServer(app.handle)
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+  const post = (path: string, body: unknown) =>
+    fetch(base + path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      body: JSON.stringify(body),
+    })
+  return {
+    base,
+    app,
+    post,
+    get: (path) => fetch(base + path, { redirect: 'manual' }),
+    call: async (method, fields = {}) => (await post('/api.html', { ...fields, method })).json() as Promise<Reply>,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve())
+        server.closeAllConnections()
+      }),
+  }
+}
+
+/** A raw request, for paths that fetch would tidy up ("/../x") and for hand-made bodies. */
+export function rawRequest(
+  base: string,
+  opts: { method?: string; path: string; headers?: Record<string, string | number>; body?: Buffer },
+): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }> {
+  const url = new URL(base)
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      { host: url.hostname, port: url.port, method: opts.method ?? 'GET', path: opts.path, headers: opts.headers },
+      (res) => {
+        const chunks: Buffer[] = []
+        res.on('data', (c: Buffer) => chunks.push(c))
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }))
+      },
+    )
+    req.on('error', reject)
+    req.end(opts.body)
+  })
+}

@@ -1,0 +1,45 @@
+// The running platform: one page stack per app, reachable by the module-level API.
+import type { Component, InjectionKey } from 'vue'
+import type { RouteEntry } from '../types'
+import type { PageStack, PageState } from './stack'
+
+export interface PlatformContext {
+  stack: PageStack
+  /** The app object (launch hooks), rendered invisibly before any page. */
+  shell?: Component
+  /** First address to open once the app is mounted. */
+  initialUrl: string
+  history: boolean
+}
+
+export const PLATFORM_KEY: InjectionKey<PlatformContext> = Symbol('platform')
+
+let active: PageStack | null = null
+
+export function setActiveStack(stack: PageStack | null): void {
+  active = stack
+}
+
+export function activeStack(): PageStack {
+  if (!active) throw new Error('the platform is not started: call createPlatformApp first')
+  return active
+}
+
+// Scroll containers of mounted pages, for pageScrollTo.
+export const pageBodies = new WeakMap<PageState, HTMLElement>()
+
+const loaded = new WeakMap<RouteEntry, Promise<Component>>()
+
+/** Loads a route's page component once; a failed load may be tried again. */
+export function loadPage(entry: RouteEntry): Promise<Component> {
+  let pending = loaded.get(entry)
+  if (!pending) {
+    pending = entry.component().then((mod) => {
+      const m = mod as { default?: Component }
+      return (m && typeof m === 'object' && 'default' in m && m.default ? m.default : mod) as Component
+    })
+    pending.catch(() => loaded.delete(entry))
+    loaded.set(entry, pending)
+  }
+  return pending
+}

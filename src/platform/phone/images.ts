@@ -1,0 +1,224 @@
+// Pictures: picking from the album or camera (a file input), the full-screen
+// preview, saving to the "album" (a browser download), canvas export and QR
+// codes. Paths handed out are object URLs the app can show or upload.
+import { record, takeNext } from '../driver'
+import { showSimNotice } from './sheet'
+
+export interface TempImage {
+  path: string
+  name: string
+  type: string
+  size: number
+  file: File
+}
+
+export interface ChooseImageResult {
+  tempFilePaths: string[]
+  tempFiles: TempImage[]
+}
+
+export type SourceType = 'album' | 'camera'
+
+export interface ChooseImageOptions {
+  count?: number
+  sourceType?: SourceType[]
+}
+
+export interface QrCodeOptions {
+  /** Width and height in pixels. */
+  size?: number
+  /** Quiet zone around the code, in pixels. */
+  margin?: number
+  background?: string
+  foreground?: string
+  /** 'png' (default) or 'jpg'. */
+  type?: 'png' | 'jpg'
+  errorCorrectionLevel?: 'L' | 'M' | 'Q' | 'H'
+}
+
+export interface ImageInfo {
+  width: number
+  height: number
+  path: string
+}
+
+export type SaveResult = { ok: true } | { ok: false; errMsg: string }
+
+export interface ImageService {
+  chooseImage(o?: ChooseImageOptions): Promise<ChooseImageResult | null>
+  previewImage(o: { urls: string[]; current?: string | number }): Promise<void>
+  saveImageToPhotosAlbum(o: { filePath: string }): Promise<SaveResult>
+  getImageInfo(o: { src: string }): Promise<ImageInfo>
+  canvasToImage(canvas: HTMLCanvasElement, o?: { type?: string; quality?: number }): Promise<string>
+  makeQrCode(text: string, o?: QrCodeOptions | number): Promise<string>
+}
+
+function toResult(files: File[]): ChooseImageResult {
+  const tempFiles = files.map((file) => ({
+    path: URL.createObjectURL(file),
+    name: file.name,
+    type: file.type,
+    size: file.size,
+    file,
+  }))
+  return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles }
+}
+
+// Only one chooser at a time: a new pick ends a forgotten one as cancelled.
+let pending: { input: HTMLInputElement; done: (files: File[] | null) => void } | null = null
+
+/** Resolves null when the chooser is closed without a picture. */
+export function chooseImage(o: ChooseImageOptions = {}): Promise<ChooseImageResult | null> {
+  const count = Math.max(1, Math.floor(o.count ?? 9))
+  const sourceType = o.sourceType ?? ['album', 'camera']
+  record('image', 'chooseImage', { count, sourceType })
+  pending?.done(null)
+  const preset = takeNext.images()
+  if (preset === null) return Promise.resolve(null)
+  if (preset) return Promise.resolve(toResult(preset.slice(0, count)))
+
+  return new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.multiple = count > 1
+    if (sourceType.length === 1 && sourceType[0] === 'camera') input.setAttribute('capture', 'environment')
+    input.className = 'p-choose-image'
+    input.style.display = 'none'
+    const done = (files: File[] | null) => {
+      if (pending?.input === input) pending = null
+      input.remove()
+      resolve(files && files.length ? toResult(files.slice(0, count)) : null)
+    }
+    input.addEventListener('change', () => done(input.files ? [...input.files] : null))
+    input.addEventListener('cancel', () => done(null))
+    pending = { input, done }
+    // In the page, so a browser test can hand it files.
+    document.body.append(input)
+    input.click()
+  })
+}
+
+/** Full-screen viewer: swipe between pictures, tap to close. */
+export async function previewImage(o: { urls: string[]; current?: string | number }): Promise<void> {
+  record('image', 'previewImage', { urls: o.urls, current: o.current ?? 0 })
+  if (!o.urls.length) return
+  const start = typeof o.current === 'number' ? o.current : Math.max(0, o.urls.indexOf(o.current ?? ''))
+  const [{ showImagePreview }] = await Promise.all([
+    import('vant/es/image-preview'),
+    import('./vant-preview.css'),
+  ])
+  showImagePreview({
+    images: o.urls,
+    startPosition: Math.min(start, o.urls.length - 1),
+    // A tap on the picture closes it; no close button, so no icon font to load.
+    showIndex: true,
+    closeOnPopstate: true,
+  })
+}
+
+function isLocal(path: string): boolean {
+  if (path.startsWith('blob:') || path.startsWith('data:image/')) return true
+  try {
+    return new URL(path, window.location.href).origin === window.location.origin
+  } catch {
+    return false
+  }
+}
+
+function extensionOf(type: string): string {
+  return type === 'image/jpeg' ? 'jpg' : type.startsWith('image/') ? type.slice(6) : 'png'
+}
+
+function triggerDownload(href: string, name: string): void {
+  const a = document.createElement('a')
+  a.href = href
+  a.download = name
+  a.rel = 'noopener'
+  a.style.display = 'none'
+  document.body.append(a)
+  a.click()
+  a.remove()
+}
+
+/** The browser's "album" is its downloads folder. */
+export async function saveImageToPhotosAlbum(o: { filePath: string }): Promise<SaveResult> {
+  record('image', 'saveImageToPhotosAlbum', { filePath: o.filePath })
+  const stamp = Date.now()
+  try {
+    if (isLocal(o.filePath) && !/^https?:/i.test(o.filePath)) {
+      const type = /^data:([^;,]+)/.exec(o.filePath)?.[1] ?? 'image/png'
+      triggerDownload(o.filePath, `photo-${stamp}.${extensionOf(type)}`)
+    } else {
+      // A cross-origin link with `download` would navigate away from the app: fetch it first.
+      const res = await fetch(o.filePath)
+      if (!res.ok) return { ok: false, errMsg: `saveImageToPhotosAlbum:fail status ${res.status}` }
+      const blob = await res.blob()
+      const url = URL.createObjectURL(blob)
+      triggerDownload(url, `photo-${stamp}.${extensionOf(blob.type)}`)
+      setTimeout(() => URL.revokeObjectURL(url), 10000)
+    }
+  } catch {
+    return { ok: false, errMsg: 'saveImageToPhotosAlbum:fail' }
+  }
+  showSimNotice('已保存到相册')
+  return { ok: true }
+}
+
+export function getImageInfo(o: { src: string }): Promise<ImageInfo> {
+  return new Promise((resolve, reject) => {
+    const img = new Image()
+    img.crossOrigin = 'anonymous'
+    img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight, path: o.src })
+    img.onerror = () => reject(new Error('getImageInfo:fail'))
+    img.src = o.src
+  })
+}
+
+/** An object URL of the canvas picture; rejects when the canvas can't be read. */
+export function canvasToImage(canvas: HTMLCanvasElement, o: { type?: string; quality?: number } = {}): Promise<string> {
+  const type = o.type ?? 'image/png'
+  return new Promise((resolve, reject) => {
+    try {
+      if (typeof canvas.toBlob !== 'function') {
+        resolve(canvas.toDataURL(type, o.quality))
+        return
+      }
+      canvas.toBlob((blob) => {
+        if (blob) resolve(URL.createObjectURL(blob))
+        else reject(new Error('canvasToTempFilePath:fail'))
+      }, type, o.quality)
+    } catch (err) {
+      reject(err instanceof Error ? err : new Error('canvasToTempFilePath:fail'))
+    }
+  })
+}
+
+/** A data URL of the QR code of `text`; the encoder loads on first use. */
+export async function makeQrCode(text: string, options: QrCodeOptions | number = {}): Promise<string> {
+  if (!text) throw new Error('makeQrCode:fail empty text')
+  const o: QrCodeOptions = typeof options === 'number' ? { size: options } : options
+  const mod = await import('qrcode')
+  const lib = (mod as unknown as { default?: typeof mod }).default ?? mod
+  const size = o.size ?? 354
+  const level = o.errorCorrectionLevel ?? 'H'
+  // The encoder counts its quiet zone in modules; callers give it in pixels.
+  const modules = lib.create(text, { errorCorrectionLevel: level }).modules.size
+  const marginPx = Math.max(0, Math.min(o.margin ?? 10, size / 4))
+  return lib.toDataURL(text, {
+    width: size,
+    margin: (marginPx * modules) / (size - 2 * marginPx),
+    errorCorrectionLevel: level,
+    color: { light: o.background ?? '#ffffff', dark: o.foreground ?? '#000000' },
+    type: o.type === 'jpg' ? 'image/jpeg' : 'image/png',
+  })
+}
+
+export const images: ImageService = {
+  chooseImage,
+  previewImage,
+  saveImageToPhotosAlbum,
+  getImageInfo,
+  canvasToImage,
+  makeQrCode,
+}

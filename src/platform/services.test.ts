@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent } from 'vue'
+import { mount } from '@vue/test-utils'
+import { installPlatformServices, platformDriver } from './services'
+
+describe('installPlatformServices', () => {
+  it('registers the view elements for every page and opens the driver', () => {
+    const Page = defineComponent({
+      template: `<div>
+        <PImage src="https://img.test/a.png" mode="widthFix" />
+        <p-swiper><p-swiper-item>a</p-swiper-item></p-swiper>
+        <PScrollView scroll-y />
+        <PPicker :range="['a']">选</PPicker>
+        <PRichText nodes="<b>x</b>" />
+        <PWebView src="https://shop.test/" />
+        <PVideo src="https://v.test/a.mp4" />
+        <PPopup :show="true">弹</PPopup>
+      </div>`,
+    })
+    const w = mount(Page, { global: { plugins: [{ install: installPlatformServices }] } })
+    for (const cls of ['p-image', 'p-swiper', 'p-swiper-item', 'p-scroll-view', 'p-picker', 'p-rich-text', 'p-web-view', 'p-video', 'p-popup']) {
+      expect(w.find(`.${cls}`).exists(), cls).toBe(true)
+    }
+    expect(window.__platform).toBe(platformDriver)
+  })
+})
