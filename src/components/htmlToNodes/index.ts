@@ -1,0 +1,1 @@
+export { htmlToNodes } from './htmlToNodes'

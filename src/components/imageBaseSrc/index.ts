@@ -1,0 +1,4 @@
+import imageBaseSrc, { imageHostUrl } from './imageBaseSrc.vue'
+
+export { imageBaseSrc, imageHostUrl }
+export default imageBaseSrc

@@ -1,0 +1,4 @@
+import searchBox from './searchBox.vue'
+
+export { searchBox }
+export default searchBox

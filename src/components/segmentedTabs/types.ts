@@ -1,0 +1,1 @@
+export type SegmentedStyle = 'text' | 'button'

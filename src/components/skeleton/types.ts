@@ -1,0 +1,2 @@
+/** "block": one grey block; "avatar": grey circles, five to a row. */
+export type SkeletonType = 'block' | 'avatar'

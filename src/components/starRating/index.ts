@@ -1,0 +1,4 @@
+import starRating from './starRating.vue'
+
+export { starRating }
+export default starRating

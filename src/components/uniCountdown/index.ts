@@ -1,0 +1,4 @@
+import uniCountdown from './uniCountdown.vue'
+
+export { uniCountdown }
+export default uniCountdown

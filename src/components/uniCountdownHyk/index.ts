@@ -1,0 +1,4 @@
+import uniCountdownHyk from './uniCountdownHyk.vue'
+
+export { uniCountdownHyk }
+export default uniCountdownHyk

@@ -1,0 +1,4 @@
+import uniCountdownHyks from './uniCountdownHyks.vue'
+
+export { uniCountdownHyks }
+export default uniCountdownHyks

@@ -1,0 +1,4 @@
+import uniPop from './uniPop.vue'
+
+export { uniPop }
+export default uniPop

@@ -1,0 +1,4 @@
+import zHeader from './zHeader.vue'
+
+export { zHeader }
+export default zHeader

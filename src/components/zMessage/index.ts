@@ -1,0 +1,4 @@
+import zMessage from './zMessage.vue'
+
+export { zMessage }
+export default zMessage

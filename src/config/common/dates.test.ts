@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest'
+import { dateformat, time2date, timeToDate, timeToDateObj } from './dates'
+
+const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0) => new Date(y, m - 1, d, h, min, s).getTime()
+
+describe('timeToDate', () => {
+  it.each([
+    ['seconds', at(2024, 5, 1, 8, 3, 9) / 1000, '2024-05-01 08:03:09'],
+    ['seconds as text', String(at(2023, 12, 31, 23, 59, 59) / 1000), '2023-12-31 23:59:59'],
+    ['milliseconds', at(2024, 2, 29, 12, 0, 0), '2024-02-29 12:00:00'],
+    ['missing', undefined, ''],
+    ['empty', '', ''],
+    ['zero', 0, ''],
+    ['not a time', 'abc', ''],
+  ])('%s', (_, time, text) => {
+    expect(timeToDate(time)).toBe(text)
+  })
+})
+
+describe('time2date and dateformat', () => {
+  it('gives the date alone', () => {
+    expect(time2date(at(2024, 5, 1, 8, 3, 9) / 1000)).toBe('2024-05-01')
+  })
+
+  it('follows its pattern', () => {
+    expect(dateformat(new Date(2024, 0, 2, 3, 4, 5), 'yyyy/MM/dd hh:mm')).toBe('2024/01/02 03:04')
+    expect(dateformat('2024-01-02 03:04:05', 'hh:mm:ss')).toBe('03:04:05')
+  })
+})
+
+describe('timeToDateObj', () => {
+  it.each([
+    [0, { day: 0, hour: 0, minute: 0, second: 0 }],
+    [59, { day: 0, hour: 0, minute: 0, second: 59 }],
+    [3661, { day: 0, hour: 1, minute: 1, second: 1 }],
+    [90061, { day: 1, hour: 1, minute: 1, second: 1 }],
+    ['7200', { day: 0, hour: 2, minute: 0, second: 0 }],
+    [61.8, { day: 0, hour: 0, minute: 1, second: 1 }],
+    [-30, { day: 0, hour: 0, minute: 0, second: 0 }],
+    [NaN, { day: 0, hour: 0, minute: 0, second: 0 }],
+  ])('%s s', (seconds, parts) => {
+    expect(timeToDateObj(seconds)).toEqual(parts)
+  })
+})

@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest'
+import { readSettings } from './settings'
+
+describe('settings', () => {
+  it('falls back to the page origin and the stand-in server paths', () => {
+    const s = readSettings({}, 'http://localhost:5173')
+    expect(s).toMatchObject({
+      apiBaseUrl: 'http://localhost:5173/',
+      imageHost: 'http://localhost:5173/images',
+      startupImagePath: 'http://localhost:5173/images/start',
+      pictureBucket: 'http://localhost:5173/images/bucket/',
+      platform: 'android',
+      updateHosts: ['localhost:5173'],
+      shopName: '沐朗商城',
+    })
+  })
+
+  it.each([
+    ['https://api.example.com/v1', 'https://api.example.com/v1/'],
+    ['https://api.example.com/', 'https://api.example.com/'],
+    ['/backend', 'http://localhost:5173/backend/'],
+  ])('makes the API base %s absolute and ending in "/"', (value, base) => {
+    expect(readSettings({ VITE_API_BASE_URL: value }, 'http://localhost:5173').apiBaseUrl).toBe(base)
+  })
+
+  it('takes update hosts as a list, and the API host when unset', () => {
+    expect(readSettings({ VITE_UPDATE_HOSTS: 'Dl.Example.com, cdn.example.com ,' }).updateHosts)
+      .toEqual(['dl.example.com', 'cdn.example.com'])
+    expect(readSettings({ VITE_API_BASE_URL: 'https://api.example.com/' }).updateHosts).toEqual(['api.example.com'])
+  })
+
+  it('knows only android and ios as platforms', () => {
+    expect(readSettings({ VITE_PLATFORM: 'iOS' }).platform).toBe('ios')
+    expect(readSettings({ VITE_PLATFORM: 'windows' }).platform).toBe('android')
+  })
+})

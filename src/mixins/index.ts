@@ -1,0 +1,7 @@
+export { checkLogin } from './checkLogin'
+export { jumpBackPage, openReturnPage } from './jumpBackPage'
+export { priceHandle } from './priceHandle'
+export { goods, goodsDetailUrl, goodsListUrl, type GoodsListFilter } from './goods'
+export { orders } from './orders'
+export { goBack } from './goBack'
+export { globalMixin, downloadH5Img } from './global'
