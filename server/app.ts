@@ -13,6 +13,7 @@ import { PICTURE_TYPES, UPLOAD_NAME, uploadSlice } from './core/uploads'
 import { currentUser } from './core/users'
 import type { UploadedFile } from './core/multipart'
 import { renderPicture } from './images/generate'
+import { CHAT_PAGE_POLICY, chatPage } from './chat'
 
 export type Middleware = (req: IncomingMessage, res: ServerResponse, next: (err?: unknown) => void) => void
 
@@ -224,6 +225,14 @@ export function createApp(opts: ServerOptions = {}): MallApp {
     if (path === '/__reset' || path.startsWith('/__admin/')) return adminCall(req, res, path)
     if (path.startsWith('/images/')) return picture(req, res, path.slice('/images/'.length))
     if (path.startsWith('/uploads/')) return upload(req, res, path.slice('/uploads/'.length))
+    if (path === '/chat.html' && (req.method === 'GET' || req.method === 'HEAD')) {
+      res.statusCode = 200
+      res.setHeader('Content-Type', 'text/html; charset=utf-8')
+      res.setHeader('Content-Security-Policy', CHAT_PAGE_POLICY)
+      res.setHeader('X-Content-Type-Options', 'nosniff')
+      res.setHeader('Cache-Control', 'no-store')
+      return res.end(req.method === 'HEAD' ? undefined : chatPage(url.searchParams))
+    }
     if (path.startsWith('/wap/')) {
       const target = wapTarget(path.slice('/wap/'.length), url.searchParams)
       if (!target) return sendText(res, 404, 'Not found')

@@ -9,6 +9,8 @@ export interface TestServer {
   app: MallApp
   /** A method call as the client sends it: JSON to "api.html". */
   call(method: string, fields?: Record<string, unknown>): Promise<Reply>
+  /** A fresh token of the member with this mobile, logged in by password; a refusal throws. */
+  login(mobile?: string): Promise<string>
   post(path: string, body: unknown): Promise<Response>
   get(path: string): Promise<Response>
   close(): Promise<void>
@@ -25,12 +27,19 @@ export async function startTestServer(opts: ServerOptions = {}): Promise<TestSer
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
       body: JSON.stringify(body),
     })
+  const call = async (method: string, fields: Record<string, unknown> = {}) =>
+    (await post('/api.html', { ...fields, method })).json() as Promise<Reply>
   return {
     base,
     app,
     post,
     get: (path) => fetch(base + path, { redirect: 'manual' }),
-    call: async (method, fields = {}) => (await post('/api.html', { ...fields, method })).json() as Promise<Reply>,
+    call,
+    login: async (mobile = '13800138000') => {
+      const reply = await call('user.login', { mobile, password: '123456' })
+      if (!reply.status || typeof reply.data !== 'string') throw new Error(`login of ${mobile} refused: ${reply.msg}`)
+      return reply.data
+    },
     close: () =>
       new Promise<void>((resolve) => {
         server.close(() => resolve())

@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_PLATFORM?: string
   readonly VITE_UPDATE_HOSTS?: string
   readonly VITE_SHOP_NAME?: string
+  readonly VITE_ANDROID_PACKAGE_URL?: string
 }
 
 interface ImportMeta {

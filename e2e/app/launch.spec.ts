@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { appUrl, resetServer } from '../support/urls'
+import { preset, stored } from '../support/app'
 
 const HOME = /#\/pages\/index\/index$/
 
@@ -15,19 +16,6 @@ async function swipeLeft(page: Page) {
   await cdp.detach()
   // Let the 500 ms slide finish.
   await page.waitForTimeout(700)
-}
-
-async function stored(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((k) => {
-    const text = localStorage.getItem(k)
-    return text === null ? null : JSON.parse(text)
-  }, key)
-}
-
-async function preset(page: Page, values: Record<string, unknown>) {
-  await page.addInitScript((entries) => {
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
-  }, values)
 }
 
 test.beforeEach(async () => {

@@ -205,3 +205,101 @@ describe('regions', () => {
     expect(await s.call('user.getareaid', { province_name, city_name, county_name })).toEqual(reply)
   })
 })
+
+describe('invite codes before registering', () => {
+  it.each([
+    ['a known number', DEMO, 1],
+    ['an unknown number', '13512345678', 0],
+  ])('seekmobilelock answers whether %s still takes an invite code', async (_, mobile, data) => {
+    expect(await s.call('user.seekmobilelock', { mobile })).toEqual({ status: true, data, msg: '' })
+  })
+
+  it('seekmobilelock refuses a bad number', async () => {
+    expect((await s.call('user.seekmobilelock', { mobile: '1380013800' })).msg).toBe('手机号格式不正确')
+  })
+
+  it('beforeSmsLogin names the inviter with the number masked, in any letter case', async () => {
+    expect(await s.call('user.beforeSmsLogin', { invitecode: 'ml8k3q' })).toEqual({
+      status: true,
+      data: { nickname: '沐朗会员', mobile: '138****8000' },
+      msg: '',
+    })
+  })
+
+  it.each(['NOSUCH', 'ML8K3', 'ML8K3QX', '', 'ML8K3%'])('beforeSmsLogin refuses the code "%s"', async (invitecode) => {
+    expect(await s.call('user.beforeSmsLogin', { invitecode })).toEqual({ status: false, data: null, msg: '邀请码不存在' })
+  })
+})
+
+describe('WeChat sign-in', () => {
+  const OPEN_ID = 'oWx_demo_000000000000000001'
+  let n = 0
+  const code = (openId = OPEN_ID) => `wxcode.${openId}.${(++n).toString(16).padStart(32, '0')}`
+  const profile = { openId: OPEN_ID, nickName: '微信用户', avatarUrl: '', unionId: 'u1' }
+  const wxLogin = (fields: Record<string, unknown>) => s.call('user.uniapplogin', { user: profile, type: 'weixin', ...fields })
+
+  it('gives an unbound WeChat user its record id and no session', async () => {
+    const reply = await wxLogin({ code: code() })
+    expect(reply).toEqual({ status: true, data: { is_bind: 0, pid: 0, user_wx_id: 1 }, msg: '请绑定手机号' })
+    // The same person again keeps the same record.
+    expect((await wxLogin({ code: code() })).data).toEqual({ is_bind: 0, pid: 0, user_wx_id: 1 })
+  })
+
+  it.each([
+    ['no code', {}],
+    ['a malformed code', { code: 'wxcode.abc.123' }],
+    ['a profile only, however complete', { user: { ...profile, code: 'x' } }],
+    ['another login type', { code: 'wxcode.x.' + '0'.repeat(32), type: 'qq' }],
+  ])('refuses %s', async (_, fields) => {
+    expect((await wxLogin(fields)).status).toBe(false)
+  })
+
+  it('takes each authorisation code once', async () => {
+    const once = code()
+    expect((await wxLogin({ code: once })).status).toBe(true)
+    expect(await wxLogin({ code: once })).toEqual({ status: false, data: null, msg: '微信授权已失效，请重新登录' })
+  })
+
+  it('takes the identity from the code, not from the profile', async () => {
+    const mine = (await wxLogin({ code: code('oWx_mine') })).data as { user_wx_id: number }
+    await codeLogin(DEMO, { user_wx_id: mine.user_wx_id })
+    // Someone else's code with the demo member's profile gets nowhere near the member.
+    const other = await wxLogin({ code: code('oWx_other'), user: { ...profile, openId: 'oWx_mine' } })
+    expect(other.data).toEqual({ is_bind: 0, pid: 0, user_wx_id: 2 })
+  })
+
+  it('binds the record at the SMS login, and signs the member in by WeChat from then on', async () => {
+    const { user_wx_id } = (await wxLogin({ code: code() })).data as { user_wx_id: number }
+    expect((await codeLogin('13512345678', { user_wx_id, invitecode: 'ML8K3Q' })).status).toBe(true)
+    const reply = await wxLogin({ code: code() })
+    expect(reply).toMatchObject({
+      status: true,
+      data: { is_bind: 1, pid: 2, user_wx_id },
+      user_info: { mobile: '13512345678', lockid: 2 },
+    })
+    const token = (reply.data as { token: string }).token
+    expect(await s.call('user.logout', { token })).toMatchObject({ status: true })
+  })
+
+  it.each([
+    ['an unknown record', () => ({ user_wx_id: 99 }), '微信账号信息有误，请重新授权'],
+    ['a record id that is no number', () => ({ user_wx_id: '1 or 1' }), '微信账号信息有误，请重新授权'],
+  ])('refuses to bind %s', async (_, fields, msg) => {
+    await wxLogin({ code: code() })
+    expect(await codeLogin('13512345678', fields())).toEqual({ status: false, data: null, msg })
+    expect(findByMobile(s.app.state, '13512345678')).toBeUndefined()
+  })
+
+  it('keeps one WeChat per member and one member per WeChat', async () => {
+    const first = ((await wxLogin({ code: code('oWx_a') })).data as { user_wx_id: number }).user_wx_id
+    const second = ((await wxLogin({ code: code('oWx_b') })).data as { user_wx_id: number }).user_wx_id
+    expect((await codeLogin(DEMO, { user_wx_id: first })).status).toBe(true)
+    clock += SMS_RESEND_MS
+    expect((await codeLogin('13700137000', { user_wx_id: first })).msg).toBe('该微信已绑定其他手机号')
+    clock += SMS_RESEND_MS
+    expect((await codeLogin(DEMO, { user_wx_id: second })).msg).toBe('该手机号已绑定其他微信')
+    clock += SMS_RESEND_MS
+    // Binding the same pair again is no change.
+    expect((await codeLogin(DEMO, { user_wx_id: first })).status).toBe(true)
+  })
+})

@@ -1,5 +1,5 @@
-// "user.…": sign-in by SMS code or password, push ids and the region tree.
-import { MOBILE, text } from '../core/params'
+// "user.…": sign-in by SMS code, password or WeChat, push ids and the region tree.
+import { id, MOBILE, text } from '../core/params'
 import { fail, ok } from '../core/reply'
 import { fixtureSlice, runtimeSlice, type State } from '../core/state'
 import type { Ctx, Operation, Reply } from '../core/types'
@@ -8,6 +8,7 @@ import {
   currentUser,
   findByInviteCode,
   findByMobile,
+  findUser,
   loginInfo,
   verifyPassword,
   type UserRecord,
@@ -43,6 +44,25 @@ export interface PushClient {
 
 const push = runtimeSlice('push', () => ({ clients: [] as PushClient[] }))
 
+/** A WeChat identity that has signed in here; `user_id` is the member it is bound to (0: none yet). */
+export interface WechatRecord {
+  id: number
+  openid: string
+  nickname: string
+  avatar: string
+  user_id: number
+}
+
+const wechat = runtimeSlice('wechat', () => ({
+  records: [] as WechatRecord[],
+  /** Authorisation codes already spent: each one signs in once. */
+  usedCodes: new Set<string>(),
+}))
+
+export function wechatRecords(state: State): WechatRecord[] {
+  return state.get(wechat).records
+}
+
 export function pushClients(state: State): PushClient[] {
   return state.get(push).clients
 }
@@ -72,7 +92,23 @@ function checkSmsCode(ctx: Ctx, mobile: string, code: string): string | null {
   return code === SMS_CODE ? null : '验证码错误'
 }
 
+/**
+ * The WeChat record that `user_wx_id` asks to bind, or a refusal text. It must
+ * exist and be free (or already this member's), and a member keeps one WeChat.
+ */
+function wechatToBind(ctx: Ctx, user: UserRecord | undefined): WechatRecord | null | string {
+  if (text(ctx.params, 'user_wx_id') === '') return null
+  const wxId = id(ctx.params, 'user_wx_id')
+  const records = wechatRecords(ctx.state)
+  const record = wxId === null ? undefined : records.find((r) => r.id === wxId)
+  if (!record) return '微信账号信息有误，请重新授权'
+  if (record.user_id !== 0 && record.user_id !== user?.id) return '该微信已绑定其他手机号'
+  if (user && records.some((r) => r.user_id === user.id && r.id !== record.id)) return '该手机号已绑定其他微信'
+  return record
+}
+
 // Signs in by code; an unknown number becomes a new member, bound to the inviter when a code is given.
+// With `user_wx_id` the WeChat record of that id is bound to the member.
 function smsLogin(ctx: Ctx): Reply {
   const mobile = text(ctx.params, 'mobile')
   if (!MOBILE.test(mobile)) return fail('手机号格式不正确')
@@ -80,6 +116,8 @@ function smsLogin(ctx: Ctx): Reply {
   if (codeProblem) return fail(codeProblem)
 
   let user = findByMobile(ctx.state, mobile)
+  const wx = wechatToBind(ctx, user)
+  if (typeof wx === 'string') return fail(wx)
   if (!user) {
     const invitecode = text(ctx.params, 'invitecode')
     const inviter = invitecode ? findByInviteCode(ctx.state, invitecode) : undefined
@@ -88,7 +126,70 @@ function smsLogin(ctx: Ctx): Reply {
     if (password && password.length < 6) return fail('密码长度不能少于6位')
     user = createUser(ctx.state, { mobile, inviter, password, now: ctx.now() })
   }
+  if (wx) wx.user_id = user.id
   return loginReply(ctx, user)
+}
+
+// Tells the login page whether the number still takes an invite code: only a
+// registration binds an inviter, so a known number answers 1 (the field hides).
+function seekMobileLock(ctx: Ctx): Reply {
+  const mobile = text(ctx.params, 'mobile')
+  if (!MOBILE.test(mobile)) return fail('手机号格式不正确')
+  return ok(findByMobile(ctx.state, mobile) ? 1 : 0)
+}
+
+function maskMobile(mobile: string): string {
+  return mobile.length === 11 ? `${mobile.slice(0, 3)}****${mobile.slice(-4)}` : ''
+}
+
+// Who an invite code belongs to, before registering with it; the number is shown masked.
+function beforeSmsLogin(ctx: Ctx): Reply {
+  const code = text(ctx.params, 'invitecode')
+  const inviter = /^[A-Za-z0-9]{6}$/.test(code) ? findByInviteCode(ctx.state, code) : undefined
+  if (!inviter) return fail('邀请码不存在')
+  return ok({ nickname: inviter.nickname, mobile: maskMobile(inviter.mobile) })
+}
+
+// "wxcode.<openId>.<32 hex>", as the phone's WeChat sign-in hands it out once.
+const WECHAT_CODE = /^wxcode\.([A-Za-z0-9_-]{1,64})\.[0-9a-f]{32}$/
+
+function profileText(profile: unknown, key: string, max: number): string {
+  if (!profile || typeof profile !== 'object') return ''
+  const v = (profile as Record<string, unknown>)[key]
+  return typeof v === 'string' ? v.trim().slice(0, max) : ''
+}
+
+// WeChat sign-in. The identity comes from the one-time authorisation code only;
+// the profile beside it just names a new record. A record bound to a member
+// gets a session; a free one gets its id, so that a phone can be bound to it.
+function wechatLogin(ctx: Ctx): Reply {
+  if (text(ctx.params, 'type') !== 'weixin') return fail('不支持的登录方式')
+  const code = text(ctx.params, 'code')
+  const match = WECHAT_CODE.exec(code)
+  const slice = ctx.state.get(wechat)
+  if (!match || slice.usedCodes.has(code)) return fail('微信授权已失效，请重新登录')
+  slice.usedCodes.add(code)
+  const openid = match[1]!
+
+  let record = slice.records.find((r) => r.openid === openid)
+  if (!record) {
+    const profile = ctx.params.user
+    record = {
+      id: slice.records.reduce((max, r) => Math.max(max, r.id), 0) + 1,
+      openid,
+      nickname: profileText(profile, 'nickName', 32) || '微信用户',
+      avatar: profileText(profile, 'avatarUrl', 512),
+      user_id: 0,
+    }
+    slice.records.push(record)
+  }
+  const user = record.user_id ? findUser(ctx.state, record.user_id) : undefined
+  if (!user) return ok({ is_bind: 0, pid: 0, user_wx_id: record.id }, '请绑定手机号')
+  return ok(
+    { token: ctx.sessions.issue(user.id), is_bind: user.mobile ? 1 : 0, pid: user.lockid, user_wx_id: record.id },
+    '登录成功',
+    { user_info: loginInfo(user) },
+  )
 }
 
 function passwordLogin(ctx: Ctx): Reply {
@@ -155,6 +256,9 @@ export const operations: Operation[] = [
   { name: 'user.sms', handler: sms },
   { name: 'user.smslogin', handler: smsLogin },
   { name: 'user.login', handler: passwordLogin },
+  { name: 'user.seekmobilelock', handler: seekMobileLock },
+  { name: 'user.beforeSmsLogin', handler: beforeSmsLogin },
+  { name: 'user.uniapplogin', handler: wechatLogin },
   { name: 'user.logout', handler: logout, auth: true },
   { name: 'user.getClientId', handler: registerClientId },
   { name: 'user.delClientId', handler: removeClientId },

@@ -12,7 +12,20 @@ describe('settings', () => {
       platform: 'android',
       updateHosts: ['localhost:5173'],
       shopName: '沐朗商城',
+      androidPackageUrl: 'http://localhost:5173/app/mulang.apk',
     })
+  })
+
+  it.each([
+    ['https://dl.example.com/mall.apk', 'https://dl.example.com/mall.apk'],
+    ['/apk/mall.apk', 'https://api.example.com/apk/mall.apk'],
+  ])('takes the Android package %s as an absolute address', (value, url) => {
+    const env = { VITE_API_BASE_URL: 'https://api.example.com/v1/', VITE_ANDROID_PACKAGE_URL: value }
+    expect(readSettings(env).androidPackageUrl).toBe(url)
+  })
+
+  it('finds the default Android package under the API base', () => {
+    expect(readSettings({ VITE_API_BASE_URL: 'https://api.example.com/v1/' }).androidPackageUrl).toBe('https://api.example.com/v1/app/mulang.apk')
   })
 
   it.each([

@@ -27,6 +27,8 @@ export interface Settings {
   updateHosts: string[]
   /** The shop's own name. */
   shopName: string
+  /** The Android installation package offered to visitors of the web form. */
+  androidPackageUrl: string
 }
 
 export type SettingsEnv = Partial<Record<keyof ImportMetaEnv, string | undefined>>
@@ -65,6 +67,8 @@ export function readSettings(env: SettingsEnv, origin: string = pageOrigin()): S
     platform: text(env.VITE_PLATFORM).toLowerCase() === 'ios' ? 'ios' : 'android',
     updateHosts: hosts.length ? hosts : [new URL(apiBaseUrl).host],
     shopName: text(env.VITE_SHOP_NAME) || '沐朗商城',
+    // Absolute, since it is also drawn into a QR code.
+    androidPackageUrl: new URL(text(env.VITE_ANDROID_PACKAGE_URL) || 'app/mulang.apk', apiBaseUrl).href,
   }
 }
 

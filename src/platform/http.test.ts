@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { downloadFile, encodeQuery, request, uploadFile } from './http'
+import { downloadFile, request, uploadFile } from './http'
 
 type FetchArgs = [string, RequestInit | undefined]
 
@@ -109,12 +109,6 @@ describe('request', () => {
     stubFetch(() => json({}))
     await request({ url: 'https://a.test/' })
     expect(vi.getTimerCount()).toBe(0)
-  })
-})
-
-describe('encodeQuery', () => {
-  it('encodes every key and value', () => {
-    expect(encodeQuery({ 'a b': 'x/y?', n: 0, t: true, z: null })).toBe('a%20b=x%2Fy%3F&n=0&t=true&z=')
   })
 })
 

@@ -3,6 +3,10 @@
 // call settles with one of three result kinds, so callers can tell a server
 // answer, a server refusal and a lost connection apart.
 
+import { encodeQuery, withQuery } from './query'
+
+export { encodeQuery }
+
 export const DEFAULT_TIMEOUT = 30000
 
 export type HeaderMap = Record<string, string>
@@ -85,26 +89,6 @@ export interface HttpService {
   request<T = unknown>(o: RequestOptions): Promise<HttpResult<T>>
   uploadFile<T = unknown>(o: UploadOptions): Promise<HttpResult<T>>
   downloadFile(o: DownloadOptions): Promise<DownloadResult>
-}
-
-/** "a=1&b=x%20y": undefined values are left out, objects go as JSON text. */
-export function encodeQuery(data: Record<string, unknown>): string {
-  const parts: string[] = []
-  for (const [k, v] of Object.entries(data)) {
-    if (v === undefined) continue
-    const text = v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v)
-    parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(text)}`)
-  }
-  return parts.join('&')
-}
-
-function withQuery(url: string, query: string): string {
-  if (!query) return url
-  const hash = url.indexOf('#')
-  const base = hash < 0 ? url : url.slice(0, hash)
-  const tail = hash < 0 ? '' : url.slice(hash)
-  const sep = base.includes('?') ? (/[?&]$/.test(base) ? '' : '&') : '?'
-  return base + sep + query + tail
 }
 
 function hasHeader(h: HeaderMap, name: string): boolean {

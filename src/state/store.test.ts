@@ -154,4 +154,13 @@ describe('$store', () => {
     expect(s.updateStatus).toBe(false)
     expect(s.uuid).toBe('')
   })
+
+  it.each([null, undefined])('stores "" as the invite code of a login record that has %s', async (code) => {
+    const s = launch()
+    await s.setInviteCode('AB12')
+    await s.setInviteCode(code)
+    expect(s.state.inviteCode).toBe('')
+    expect(localStorage.getItem('inviteCode')).toBe('""')
+    expect(launch().state.inviteCode).toBe('')
+  })
 })

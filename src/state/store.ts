@@ -268,9 +268,11 @@ export const useAppStore = defineStore('app', {
       db.set('shopInfo', JSON.stringify(record))
       return Promise.resolve()
     },
-    setInviteCode(code: string): Promise<void> {
-      this.state.inviteCode = code
-      db.set('inviteCode', code)
+    /** A user without a share code gets "" (a login record may carry null). */
+    setInviteCode(code: string | null | undefined): Promise<void> {
+      const text = code ?? ''
+      this.state.inviteCode = text
+      db.set('inviteCode', text)
       return Promise.resolve()
     },
     setGoodsShareObj(record: GoodsShareInfo): Promise<void> {

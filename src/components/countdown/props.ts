@@ -1,8 +1,7 @@
 import type { PropType } from 'vue'
 
-// Properties that the countdown controls hand to their view, plus the id carried by `timeup`.
-export const countdownViewProps = {
-  hyk_sessionId: { type: Number, default: -1 },
+/** How a row of figures looks: the countdown controls take these and hand them on. */
+export const figuresLookProps = {
   showDay: { type: Boolean, default: true },
   showColon: { type: Boolean, default: false },
   backgroundColor: { type: String, default: '' },
@@ -10,6 +9,12 @@ export const countdownViewProps = {
   color: { type: String, default: undefined },
   textColor: { type: String, default: '#333333' },
   splitorColor: { type: String, default: '#000' },
+} as const
+
+// Properties that the countdown controls hand to their view, plus the id carried by `timeup`.
+export const countdownViewProps = {
+  hyk_sessionId: { type: Number, default: -1 },
+  ...figuresLookProps,
 } as const
 
 /** Whole numbers from a page or the server: numbers, or texts of numbers. */

@@ -1,17 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import uniCountdownHyk from './uniCountdownHyk.vue'
-import { shownFigures } from '../countdown/testing'
+import { MIN, SEC, shownFigures, useFakeClock } from '../countdown/testing'
 
-const SEC = 1000
-const MIN = 60 * SEC
-
-beforeEach(() => {
-  vi.useFakeTimers()
-})
-afterEach(() => {
-  vi.useRealTimers()
-})
+useFakeClock()
 
 const hyk = (time: unknown, extra: Record<string, unknown> = {}) =>
   mount(uniCountdownHyk, { props: { time: time as number, hyk_sessionId: 7, ...extra } })

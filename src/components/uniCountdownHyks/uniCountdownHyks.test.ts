@@ -1,17 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import uniCountdownHyks from './uniCountdownHyks.vue'
-import { shownFigures } from '../countdown/testing'
+import { MIN, SEC, shownFigures, useFakeClock } from '../countdown/testing'
 
-const SEC = 1000
-const MIN = 60 * SEC
-
-beforeEach(() => {
-  vi.useFakeTimers()
-})
-afterEach(() => {
-  vi.useRealTimers()
-})
+useFakeClock()
 
 const hyks = (time: unknown) => mount(uniCountdownHyks, { props: { time: time as number } })
 

@@ -76,6 +76,7 @@ const EXPECTED = `
   myInvite method user.myinvite (callback)
   setMyInvite method user.activationinvite
   createPoster method user.getposter
+  getPosterUrl method user.getposterurl
   getOpenId method user.officiallogin
   getTrustLogin method user.gettrustlogin
   appTrustLogin method user.uniapplogin
@@ -267,17 +268,18 @@ describe('the operation catalogue', () => {
     expect(Object.keys(api).sort()).toEqual(EXPECTED.map((e) => e.name).sort())
   })
 
-  it('has 198 method calls, 8 plugin calls, 25 GETs and 2 uploads', () => {
+  it('has 199 method calls, 8 plugin calls, 25 GETs and 2 uploads', () => {
     const tally = (sender: string) => EXPECTED.filter((e) => e.sender === sender).length
-    expect([tally('method'), tally('plugin'), tally('get'), tally('upload')]).toEqual([198, 8, 25, 2])
+    expect([tally('method'), tally('plugin'), tally('get'), tally('upload')]).toEqual([199, 8, 25, 2])
   })
 
   it.each(EXPECTED)('$name → $sender $address', ({ name, sender, address, callbackOnly }) => {
     const fn = (api as unknown as Record<string, (...args: unknown[]) => void>)[name]!
     const callback = vi.fn()
+    const onFail = vi.fn()
     const params = { page: 1 }
-    if (callbackOnly) fn(callback)
-    else fn(params, callback)
+    if (callbackOnly) fn(callback, onFail)
+    else fn(params, callback, onFail)
 
     const called = {
       method: senders.callMethod,
@@ -294,16 +296,16 @@ describe('the operation catalogue', () => {
       case 'method':
         // The caller's own object goes through (the sender writes token and method into it);
         // a callback-only function sends a fresh empty one.
-        expect(args).toEqual([address, callbackOnly ? {} : params, callback])
+        expect(args).toEqual([address, callbackOnly ? {} : params, callback, onFail])
         if (!callbackOnly) expect(args[1]).toBe(params)
         break
       case 'plugin':
-        expect(args).toEqual([address, params, callback])
+        expect(args).toEqual([address, params, callback, onFail])
         expect(args[1]).toBe(params)
         break
       case 'get':
-        // Without parameters the sender gets none at all, so the query carries only the token.
-        expect(args).toEqual(callbackOnly ? [BASE + address, callback] : [BASE + address, callback, params])
+        // Without parameters the sender gets an empty set, so the query carries only the token.
+        expect(args).toEqual([BASE + address, callback, callbackOnly ? {} : params, onFail])
         break
       case 'upload':
         expect(args).toEqual([callback])

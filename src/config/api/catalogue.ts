@@ -75,6 +75,7 @@ export const catalogue = [
   ['myInvite', 'method', 'user.myinvite', 'callback'],
   ['setMyInvite', 'method', 'user.activationinvite', 'params'],
   ['createPoster', 'method', 'user.getposter', 'params'],
+  ['getPosterUrl', 'method', 'user.getposterurl', 'params'],
   ['getOpenId', 'method', 'user.officiallogin', 'params'],
   ['getTrustLogin', 'method', 'user.gettrustlogin', 'params'],
   ['appTrustLogin', 'method', 'user.uniapplogin', 'params'],

@@ -4,17 +4,18 @@
 import { config } from '@/config'
 import { http } from '@/config/http'
 import { catalogue, type CallForm, type Sender } from './catalogue'
-import { callMethod, callPlugin, getUrl, type ReplyCallback } from './senders'
+import { callMethod, callPlugin, getUrl, type ReplyCallback, type TransportFailure } from './senders'
 
-export type { ApiReply, ReplyCallback } from './senders'
+export type { ApiReply, ReplyCallback, TransportFailure } from './senders'
 export { catalogue } from './catalogue'
 
 /** The request fields of an operation; the sender writes `token` (and `method`) into this very object. */
 export type ApiParams = object
 
+// `onFail` runs instead of the callback when the request fails in transport.
 export type ApiFunction<F extends CallForm> = F extends 'callback'
-  ? (callback: ReplyCallback) => void
-  : (params: ApiParams, callback: ReplyCallback) => void
+  ? (callback: ReplyCallback, onFail?: TransportFailure) => void
+  : (params: ApiParams, callback: ReplyCallback, onFail?: TransportFailure) => void
 
 type Row = (typeof catalogue)[number]
 
@@ -26,15 +27,16 @@ function build(sender: Sender, address: string, form: CallForm): AnyCall {
   switch (sender) {
     case 'method':
       return form === 'callback'
-        ? (callback: ReplyCallback) => callMethod(address, {}, callback)
-        : (params: ApiParams, callback: ReplyCallback) => callMethod(address, params, callback)
+        ? (callback: ReplyCallback, onFail?: TransportFailure) => callMethod(address, {}, callback, onFail)
+        : (params: ApiParams, callback: ReplyCallback, onFail?: TransportFailure) => callMethod(address, params, callback, onFail)
     case 'plugin':
-      return (params: ApiParams, callback: ReplyCallback) => callPlugin(address, params, callback)
+      return (params: ApiParams, callback: ReplyCallback, onFail?: TransportFailure) => callPlugin(address, params, callback, onFail)
     case 'get':
       // The base is read at call time: it is a setting, not part of the row.
       return form === 'callback'
-        ? (callback: ReplyCallback) => getUrl(config.apiBaseUrl + address, callback)
-        : (params: ApiParams, callback: ReplyCallback) => getUrl(config.apiBaseUrl + address, callback, params)
+        ? (callback: ReplyCallback, onFail?: TransportFailure) => getUrl(config.apiBaseUrl + address, callback, {}, onFail)
+        : (params: ApiParams, callback: ReplyCallback, onFail?: TransportFailure) =>
+            getUrl(config.apiBaseUrl + address, callback, params, onFail)
     case 'upload':
       return (callback: ReplyCallback) => http.uploadFiles(callback)
   }

@@ -396,6 +396,28 @@ describe('transport failures', () => {
     expect(toasts()).toEqual([])
   })
 
+  it.each([
+    ['method', { kind: 'failed', errMsg: 'request:fail timeout' }],
+    ['plugin', httpError(500)],
+    ['get', reply('not json')],
+  ] as const)('a %s request that fails in transport calls onFail, never the callback', async (kind, result) => {
+    const callback = vi.fn()
+    const onFail = vi.fn()
+    if (kind === 'method') api.callMethod('a.b', {}, callback, onFail)
+    if (kind === 'plugin') api.callPlugin('p', {}, callback, onFail)
+    if (kind === 'get') api.getUrl(base + 'api/x/y', callback, {}, onFail)
+    await answer(0, result as never)
+    expect(callback).not.toHaveBeenCalled()
+    expect(onFail).toHaveBeenCalledTimes(1)
+  })
+
+  it('onFail stays quiet when a reply arrives, even a failed one', async () => {
+    const onFail = vi.fn()
+    api.callMethod('a.b', {}, vi.fn(), onFail)
+    await answer(0, reply({ status: false, data: null, msg: '库存不足' }))
+    expect(onFail).not.toHaveBeenCalled()
+  })
+
   it('a plugin or GET failure with a response shows the status toast', async () => {
     api.callPlugin('p', {}, vi.fn())
     api.getUrl(base + 'api/x/y', vi.fn())

@@ -177,13 +177,19 @@ export function markFailedReply(reply: ApiReply): void {
   else db.set('isAuthStatus', 2)
 }
 
-function failedInTransport(result: HttpResult, url: string): void {
-  if (result.kind === 'failed') return
-  showHttpError({ statusCode: result.statusCode, data: result.data, url })
+/**
+ * Called instead of the reply callback when a request fails in transport, so a
+ * caller that locked a button until the reply can free it again.
+ */
+export type TransportFailure = () => void
+
+function failedInTransport(result: HttpResult, url: string, onFail?: TransportFailure): void {
+  if (result.kind !== 'failed') showHttpError({ statusCode: result.statusCode, data: result.data, url })
+  onFail?.()
 }
 
 /** A server method call: POST "api.html" with `method` and `token` in the caller's own object. */
-export function callMethod(method: string, params: object, callback: ReplyCallback): void {
+export function callMethod(method: string, params: object, callback: ReplyCallback, onFail?: TransportFailure): void {
   const fields = params as Record<string, unknown>
   startLoading()
   const token = putToken(fields)
@@ -197,7 +203,7 @@ export function callMethod(method: string, params: object, callback: ReplyCallba
     endLoading()
     const reply = result.kind === 'reply' ? toApiReply(result.data) : null
     if (!reply) {
-      failedInTransport(result, url)
+      failedInTransport(result, url, onFail)
       return
     }
     markFailedReply(reply)
@@ -206,7 +212,7 @@ export function callMethod(method: string, params: object, callback: ReplyCallba
 }
 
 /** A plugin call: POST "plugins/<name>.html", no `method`, no loading indicator. */
-export function callPlugin(name: string, params: object, callback: ReplyCallback): void {
+export function callPlugin(name: string, params: object, callback: ReplyCallback, onFail?: TransportFailure): void {
   const fields = params as Record<string, unknown>
   const token = putToken(fields)
   if (loginMethods.includes(name) && !token) {
@@ -217,7 +223,7 @@ export function callPlugin(name: string, params: object, callback: ReplyCallback
   void request({ url, method: 'POST', data: fields, header: JSON_HEADER }).then((result) => {
     const reply = result.kind === 'reply' ? toApiReply(result.data) : null
     if (!reply) {
-      failedInTransport(result, url)
+      failedInTransport(result, url, onFail)
       return
     }
     // A method call that met the lost login first has already sent the user to log in.
@@ -229,7 +235,7 @@ export function callPlugin(name: string, params: object, callback: ReplyCallback
 }
 
 /** A GET of a full address, the caller's fields and `token` as the query. No login-loss rule. */
-export function getUrl(url: string, callback: ReplyCallback, params: object = {}): void {
+export function getUrl(url: string, callback: ReplyCallback, params: object = {}, onFail?: TransportFailure): void {
   const fields = params as Record<string, unknown>
   startLoading()
   putToken(fields)
@@ -237,7 +243,7 @@ export function getUrl(url: string, callback: ReplyCallback, params: object = {}
     if (loadingBusy) endLoading()
     const reply = result.kind === 'reply' ? toApiReply(result.data) : null
     if (!reply) {
-      failedInTransport(result, url)
+      failedInTransport(result, url, onFail)
       return
     }
     callback(reply)

@@ -1,22 +1,10 @@
 // The catalogue over the real senders: what actually goes on the wire.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const platform = vi.hoisted(() => ({
-  getCurrentPages: vi.fn(() => []),
-  navigateTo: vi.fn(),
-  redirectTo: vi.fn(),
-  switchTab: vi.fn(),
-  showToast: vi.fn(),
-  hideToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  chooseImage: vi.fn(),
-}))
+const { platform, net } = await vi.hoisted(() => import('@/config/testing/platformStub'))
 vi.mock('@/platform/feedback', () => platform)
 vi.mock('@/platform/pages', () => platform)
 vi.mock('@/platform/phone/images', () => platform)
-
-const net = vi.hoisted(() => ({ request: vi.fn(), uploadFile: vi.fn() }))
 vi.mock('@/platform/http', () => net)
 
 import { config } from '@/config'

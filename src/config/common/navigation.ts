@@ -136,8 +136,8 @@ export interface ChatGoods {
 
 const filled = (v: unknown) => v !== undefined && v !== null && String(v) !== ''
 
-/** The configured chat page with the shop's account and the vendor's fixed display fields. */
-function chatPage(): string {
+/** The configured chat page with the shop's account and the vendor's fixed display fields: the chat of an anonymous visitor. */
+export function chatPage(): string {
   const base = settings.chatUrl
   const sep = base.includes('?') ? '&' : '?'
   return `${base}${sep}account=${enc(settings.chatAccount)}&source=2&titleFlag=3`

@@ -1,25 +1,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { HttpResult } from '@/platform/http'
-import type { PageRecord } from '@/platform/types'
 
 // The quiet start of the layer runs on the clock from the moment it loads.
 vi.hoisted(() => vi.useFakeTimers())
 
-const platform = vi.hoisted(() => ({
-  pages: [] as Array<Partial<PageRecord>>,
-  getCurrentPages: vi.fn((): unknown[] => platform.pages),
-  navigateTo: vi.fn(),
-  redirectTo: vi.fn(),
-  switchTab: vi.fn(),
-  showToast: vi.fn(),
-  hideToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+const { platform, net } = await vi.hoisted(() => import('@/config/testing/platformStub'))
 vi.mock('@/platform/feedback', () => platform)
 vi.mock('@/platform/pages', () => platform)
-
-const net = vi.hoisted(() => ({ request: vi.fn() }))
 vi.mock('@/platform/http', () => net)
 
 import { config } from '@/config'

@@ -29,6 +29,26 @@ export function failedInTransport(result: HttpResult, url: string): void {
 }
 
 /**
+ * Resolves with the reply envelope, after the login-loss rule; anything else
+ * counts as a transport failure and rejects after the status toast.
+ */
+function settle(
+  result: HttpResult,
+  url: string,
+  resolve: (reply: ApiReply) => void,
+  reject: (reason: HttpResult) => void,
+): void {
+  const reply = result.kind === 'reply' ? toApiReply(result.data) : null
+  if (!reply) {
+    failedInTransport(result, url)
+    reject(result)
+    return
+  }
+  markFailedReply(reply)
+  resolve(reply)
+}
+
+/**
  * POSTs the caller's fields with `token` as JSON to the API base + `path`.
  * Settles with the reply, also when `status` is false; rejects on a transport
  * failure. Without a stored token it sends nothing, opens the login page and
@@ -56,14 +76,7 @@ export function $post(path: string, data: object = {}): Promise<ApiReply> {
       setTimeout(() => {
         busy = false
       }, 200)
-      const reply = result.kind === 'reply' ? toApiReply(result.data) : null
-      if (!reply) {
-        failedInTransport(result, url)
-        reject(result)
-        return
-      }
-      markFailedReply(reply)
-      resolve(reply)
+      settle(result, url, resolve, reject)
     })
   })
 }
@@ -81,14 +94,7 @@ export function $get(path: string, data: object = {}, showLoadingFlag = true): P
     const url = config.apiBaseUrl + path
     void request({ url, method: 'GET', data: fields, header: FORM_HEADER }).then((result) => {
       hideLoading()
-      const reply = result.kind === 'reply' ? toApiReply(result.data) : null
-      if (!reply) {
-        failedInTransport(result, url)
-        reject(result)
-        return
-      }
-      markFailedReply(reply)
-      resolve(reply)
+      settle(result, url, resolve, reject)
     })
   })
 }

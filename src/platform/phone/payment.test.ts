@@ -1,17 +1,22 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platformDriver as driver } from '../driver'
 import type { PaymentOutcome } from '../driver'
-import { requestPayment } from './payment'
+import { paymentNotice, requestPayment } from './payment'
 
 const wxOrder = { appid: 'wx123', noncestr: 'n1', package: 'Sign=WXPay', partnerid: 'p1', prepayid: 'pre1', timestamp: '1700000000', sign: 'S' }
 
 const tap = (text: string) =>
   [...document.querySelectorAll<HTMLButtonElement>('.p-sim__button')].find((b) => b.textContent === text)!.click()
 
+let shopFetch: ReturnType<typeof vi.fn>
+
 beforeEach(() => {
   driver.reset()
   document.body.innerHTML = ''
+  shopFetch = vi.fn(async () => new Response('{"status":true}'))
+  vi.stubGlobal('fetch', shopFetch)
 })
+afterEach(() => vi.unstubAllGlobals())
 
 describe('requestPayment', () => {
   it('shows the provider and the server parameters with three answers', async () => {
@@ -68,5 +73,27 @@ describe('requestPayment', () => {
   it('fails when the payment app is missing', async () => {
     driver.apps.setInstalled('alipay', false)
     expect(await requestPayment({ provider: 'alipay', orderInfo: 'x' })).toMatchObject({ ok: false, reason: 'fail' })
+  })
+
+  it('tells the shop of a confirmed payment before the app hears of it, and of nothing else', async () => {
+    driver.payment.setNext('success')
+    await requestPayment({ provider: 'wxpay', orderInfo: wxOrder })
+    expect(shopFetch).toHaveBeenCalledTimes(1)
+    const [url, init] = shopFetch.mock.calls[0] as [string, RequestInit]
+    expect(new URL(url).pathname).toBe(paymentNotice.url)
+    expect(JSON.parse(String(init.body))).toEqual({ provider: 'wxpay', orderInfo: wxOrder })
+
+    const done = requestPayment({ provider: 'alipay', orderInfo: 'a=1&sign=x' })
+    tap('取消支付')
+    await done
+    driver.payment.setNext('fail')
+    await requestPayment({ provider: 'alipay', orderInfo: 'a=1&sign=x' })
+    expect(shopFetch).toHaveBeenCalledTimes(1)
+  })
+
+  it('still answers a confirmed payment when the shop cannot be reached', async () => {
+    shopFetch.mockRejectedValue(new TypeError('Failed to fetch'))
+    driver.payment.setNext('success')
+    expect(await requestPayment({ provider: 'alipay', orderInfo: 'a=1' })).toEqual({ ok: true })
   })
 })

@@ -25,6 +25,26 @@ const NAMES: Record<PaymentProvider, { title: string; app: string }> = {
   alipay: { title: '支付宝', app: 'alipay' },
 }
 
+/**
+ * A confirmed payment is also told to the shop's server, as the provider's
+ * own servers would notify it; the stand-in server listens at this address of
+ * the page's origin. null: nobody is told.
+ */
+export const paymentNotice: { url: string | null } = { url: '/__admin/pay/notify' }
+
+async function notifyShop(o: PaymentOptions): Promise<void> {
+  if (!paymentNotice.url || typeof location === 'undefined') return
+  try {
+    await fetch(new URL(paymentNotice.url, location.href).href, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      body: JSON.stringify({ provider: o.provider, orderInfo: o.orderInfo }),
+    })
+  } catch {
+    // The shop hears of it later or not at all; the payment itself went through.
+  }
+}
+
 const FAIL: PaymentResult = { ok: false, reason: 'fail', errMsg: 'requestPayment:fail' }
 const CANCEL: PaymentResult = { ok: false, reason: 'cancel', errMsg: 'requestPayment:fail cancel' }
 
@@ -34,7 +54,7 @@ export async function requestPayment(o: PaymentOptions): Promise<PaymentResult> 
   const name = NAMES[o.provider]
   if (!name) return { ok: false, reason: 'fail', errMsg: 'requestPayment:fail unknown provider' }
   const preset = takeNext.payment()
-  if (preset === 'success') return { ok: true }
+  if (preset === 'success') return paid(o)
   if (preset === 'fail') return FAIL
   if (preset === 'cancel') return CANCEL
   if (!(sim.installed.get(name.app) ?? false)) {
@@ -49,8 +69,14 @@ export async function requestPayment(o: PaymentOptions): Promise<PaymentResult> 
       { text: '取消支付' },
     ],
   })
-  if (answer.index === 0) return { ok: true }
+  if (answer.index === 0) return paid(o)
   return answer.index === 1 ? FAIL : CANCEL
+}
+
+async function paid(o: PaymentOptions): Promise<PaymentResult> {
+  // The app hears back only after the shop has been told, as it would after the real provider.
+  await notifyShop(o)
+  return { ok: true }
 }
 
 export const payment: PaymentService = { requestPayment }

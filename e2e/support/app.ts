@@ -1,0 +1,38 @@
+import type { Locator, Page } from '@playwright/test'
+import { appUrl } from './urls'
+
+/** A stored value as the app reads it (JSON text under the key itself), or null when missing. */
+export async function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const text = localStorage.getItem(k)
+    return text === null ? null : JSON.parse(text)
+  }, key)
+}
+
+/** Writes values to storage before any page script runs, on every load of the page. */
+export async function preset(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
+  }, values)
+}
+
+/** A server method called straight, as the app's POST "api.html" does. */
+export async function call(method: string, fields: Record<string, unknown>) {
+  const res = await fetch(appUrl('api.html'), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ method, ...fields }),
+  })
+  return (await res.json()) as { status: boolean; data: any; msg: string; [field: string]: any }
+}
+
+/** A fresh token of the demo member, logged in by password. */
+export async function loginToken(): Promise<string> {
+  return String((await call('user.login', { mobile: '13800138000', password: '123456' })).data)
+}
+
+/** The text of the toast on screen. */
+export const toast = (page: Page): Locator => page.locator('.p-toast__title')
+
+/** The top page: pages below it stay alive but hidden. */
+export const top = (page: Page): Locator => page.locator('.p-page:visible')

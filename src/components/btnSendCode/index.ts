@@ -1,0 +1,4 @@
+import btnSendCode from './btnSendCode.vue'
+
+export { btnSendCode }
+export default btnSendCode

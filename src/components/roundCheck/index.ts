@@ -1,0 +1,4 @@
+import roundCheck from './roundCheck.vue'
+
+export { roundCheck }
+export default roundCheck

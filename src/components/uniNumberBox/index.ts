@@ -1,0 +1,5 @@
+import uniNumberBox from './uniNumberBox.vue'
+
+export type { UniNumberBoxProps } from './types'
+export { uniNumberBox }
+export default uniNumberBox

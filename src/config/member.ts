@@ -1,0 +1,76 @@
+// Member grades as the client acts on them, and the share code that goes into
+// every share link and poster. The server decides grades; the client only reads
+// them, and reads them as numbers: a grade that comes as text counts as none.
+import { api, type ApiReply } from '@/config/api'
+import { db } from '@/state/db'
+
+/** The `data` of "user.summaryinfo". */
+export interface MemberSummary {
+  grade?: number
+  pid?: number
+  grade_status?: number
+  inviteid?: string | null
+  new_grade?: number
+  grade_name?: string
+  level?: number
+  identity?: number
+  avatar?: string
+  nickname?: string
+  balance?: string | number
+  couponCount?: number
+  summary?: { members?: number; memberList?: unknown[] }
+  [field: string]: unknown
+}
+
+/** The grade fields that the summary and the login record share. */
+export interface GradeFields {
+  grade?: unknown
+  pid?: unknown
+}
+
+/** Which avatar frame, icon and text badge a user shows: exactly one kind. */
+export type BadgeKind = 'regional' | 'branch' | 'vip' | 'plain'
+
+const num = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null)
+
+/** Grade 2 splits by the superior: none makes the regional grade, one the branch grade. */
+export function badgeKind(record: GradeFields | null | undefined): BadgeKind {
+  const grade = num(record?.grade)
+  const pid = num(record?.pid)
+  if (grade === 2 && pid !== null && pid <= 0) return 'regional'
+  if (grade === 2 && pid !== null && pid > 0) return 'branch'
+  if (grade === 4) return 'vip'
+  return 'plain'
+}
+
+/** Branch-grade and VIP members invite with their own code; nobody else does. */
+export function hasShareCode(record: GradeFields | null | undefined): boolean {
+  const kind = badgeKind(record)
+  return kind === 'branch' || kind === 'vip'
+}
+
+// The code goes into share scenes, whose fields are read back by this form.
+const CODE = /^[A-Za-z0-9_|-]+$/
+
+/** The share code of a member summary: its `inviteid` when the grade allows one and it has a code's form, else "". */
+export function myShareCode(summary: MemberSummary | null | undefined): string {
+  if (!summary || typeof summary !== 'object' || !hasShareCode(summary)) return ''
+  const code = summary.inviteid === undefined || summary.inviteid === null ? '' : String(summary.inviteid)
+  return CODE.test(code) ? code : ''
+}
+
+/**
+ * The share-code rule of every sharing page: a guest has none and nothing is
+ * asked; a member's comes from a fresh summary. A refused summary calls
+ * nothing, so the page keeps the code it had.
+ */
+export function getMyShareCode(apply: (code: string) => void): void {
+  const token = db.get<unknown>('userToken')
+  if (token === undefined || token === null || token === '') {
+    apply('')
+    return
+  }
+  api.summaryinfo({}, (reply: ApiReply<MemberSummary>) => {
+    if (reply.status) apply(myShareCode(reply.data))
+  })
+}

@@ -1,0 +1,197 @@
+// The rules of the goods page that don't need the page: specification marks,
+// the order type of a buy now, stock notes, the member price, the flash-sale
+// clock and the behaviour traces.
+
+export type SpecClass = 'pop-m-item selected' | 'pop-m-item not-selected' | 'pop-m-item none'
+
+/** One value of the specification table, with the class the page adds. */
+export interface SpesEntry {
+  is_default?: unknown
+  product_id?: unknown
+  cla?: SpecClass
+  [field: string]: unknown
+}
+
+/** Specification name → value name → entry. */
+export type SpesTable = Record<string, Record<string, SpesEntry>>
+
+export interface GradePrice {
+  grade_price?: unknown
+  [field: string]: unknown
+}
+
+/** A specification (`product`) as the detail and "goods.getproductinfo" send it. */
+export interface GoodsProduct {
+  id?: number
+  name?: string
+  price?: string | number
+  mktprice?: string | number
+  image_path?: string
+  stock?: number | string
+  point?: number | string
+  promotion_id?: number | string
+  commission?: string | number
+  grade_price?: GradePrice[]
+  default_spes_desc?: SpesTable
+  [field: string]: unknown
+}
+
+export interface AlbumEntry {
+  url_type?: number
+  url?: string
+  video_url?: string
+}
+
+export interface SeckillInfo {
+  type?: number
+  remain_time?: number
+  is_seckill_goods?: number
+  virtual_yiqiang_rate?: number
+  [field: string]: unknown
+}
+
+export interface SaleTime {
+  day?: number
+  hour?: number
+  minute?: number
+  second?: number
+}
+
+/** The goods detail (`goodsInfo`). */
+export interface GoodsInfo {
+  id?: number
+  name?: string
+  brief?: string
+  price?: string | number
+  mktprice?: string | number
+  image_url?: string
+  album?: string[]
+  album_arr?: AlbumEntry[]
+  intro?: string
+  goods_cat_id?: number
+  is_self?: number
+  marketable?: number
+  cost_freight?: string | number
+  isfav?: unknown
+  stock?: number | string
+  member_commissions_vals?: string | number
+  seckill_info?: SeckillInfo
+  lasttime?: SaleTime
+  time?: number
+  stime?: number
+  venue_rid?: number | string
+  product?: GoodsProduct
+  [field: string]: unknown
+}
+
+/** A value leads somewhere only when it names a specification. */
+export function leadsToProduct(entry: SpesEntry | undefined): boolean {
+  const id = entry?.product_id
+  return id !== undefined && id !== null && id !== '' && id !== 0 && id !== '0'
+}
+
+export function specClass(entry: SpesEntry): SpecClass {
+  if (entry.is_default === true) return 'pop-m-item selected'
+  if (leadsToProduct(entry)) return 'pop-m-item not-selected'
+  return 'pop-m-item none'
+}
+
+/** The product with every value of its table marked; a product without a table stays as it is. */
+export function markProduct<T extends GoodsProduct>(product: T | null | undefined): T {
+  const p = (product && typeof product === 'object' ? product : {}) as T
+  const table = p.default_spes_desc
+  if (!table || typeof table !== 'object') return p
+  const marked: SpesTable = {}
+  for (const [name, values] of Object.entries(table)) {
+    marked[name] = {}
+    for (const [value, entry] of Object.entries(values ?? {})) {
+      const e = entry && typeof entry === 'object' ? entry : {}
+      marked[name][value] = { ...e, cla: specClass(e) }
+    }
+  }
+  return { ...p, default_spes_desc: marked }
+}
+
+/** The product has a specification table with at least one name. */
+export function isSpes(product: GoodsProduct | null | undefined): boolean {
+  const table = product?.default_spes_desc
+  return !!table && typeof table === 'object' && Object.keys(table).length > 0
+}
+
+const stockOf = (stock: unknown): number => Number(stock) || 0
+
+/** The least quantity of the buy sheet, and the quantity a newly chosen specification starts with. */
+export function minNums(stock: unknown): number {
+  const s = stockOf(stock)
+  return s > 1 ? 1 : s
+}
+
+/** The stock line of the buy sheet: shown at 10 or less, with its note. */
+export function stockNote(stock: unknown): { show: boolean; note: string } {
+  const s = stockOf(stock)
+  if (s > 10) return { show: false, note: '' }
+  if (s >= 1) return { show: true, note: '（库存紧张）' }
+  return { show: true, note: s === 0 ? '（已售罄）' : '' }
+}
+
+/** The member price: the fourth grade price when there is one above 0. */
+export function memberPrice(product: GoodsProduct | null | undefined): string | number | null {
+  const list = product?.grade_price
+  const entry = Array.isArray(list) ? list[3] : undefined
+  const price = entry?.grade_price
+  return Number(price) > 0 ? (price as string | number) : null
+}
+
+/** The page modes: "" normal, "vip" member goods, "point" points goods (any other code shows the points button). */
+export type PageMode = string
+
+export interface OrderTypeInput {
+  /** The goods has a timed-sale countdown. */
+  showTimeCount: boolean
+  promotionId: unknown
+  venueRid: unknown
+  from: PageMode
+}
+
+/** The order type of a buy now; each rule overrides the one before it. */
+export function chooseOrderType(o: OrderTypeInput): 1 | 3 | 4 | 5 {
+  let type: 1 | 3 | 4 | 5 = 1
+  if (o.showTimeCount) type = 3
+  if (Number(o.promotionId) > 0 || Number(o.venueRid) > 0) type = 1
+  if (o.from === 'point') type = 4
+  else if (o.from === 'vip') type = 5
+  return type
+}
+
+const two = (n: number) => (n < 10 ? '0' + n : String(n))
+
+/** The flash-sale clock: whole hours (past 24 too), minutes and seconds, two digits each. */
+export function flashClock(seconds: number): { hour: string; minutes: string; seconds: string } {
+  const s = Math.max(0, Math.floor(seconds))
+  return { hour: two(Math.floor(s / 3600)), minutes: two(Math.floor((s % 3600) / 60)), seconds: two(s % 60) }
+}
+
+export const GOODS_WEB_PATH = 'wap/pages/goods/index/index?id='
+
+export type TraceEvent = { visit_times: '1' } | { is_buy: '1'; buy_times: number }
+
+export interface TraceRecord {
+  trace_type: 2
+  data: Array<Record<string, unknown>>
+}
+
+/** A goods event for "Trace.ini"; a guest's entry has no `user_id`. */
+export function goodsTrace(goods: GoodsInfo, userInfo: unknown, event: TraceEvent): TraceRecord {
+  const entry: Record<string, unknown> = {}
+  const userId = userInfo && typeof userInfo === 'object' ? (userInfo as { id?: unknown }).id : undefined
+  if (userId !== undefined && userId !== null && userId !== '') entry.user_id = userId
+  Object.assign(entry, {
+    goods_id: goods.id,
+    name: goods.name,
+    cat1: goods.goods_cat_id,
+    url: GOODS_WEB_PATH + String(goods.id ?? ''),
+    type: goods.is_self,
+    ...event,
+  })
+  return { trace_type: 2, data: [entry] }
+}
