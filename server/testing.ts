@@ -1,6 +1,7 @@
 // Starts an in-process server on a free port for the server's own tests.
 import http from 'node:http'
 import type { AddressInfo } from 'node:net'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { createApp, type MallApp, type ServerOptions } from './app'
 import type { Reply } from './core/types'
 
@@ -45,6 +46,43 @@ export async function startTestServer(opts: ServerOptions = {}): Promise<TestSer
         server.close(() => resolve())
         server.closeAllConnections()
       }),
+  }
+}
+
+/** A reply as a test reads it: any field may be looked into. */
+export type LooseReply = { status: boolean; data: any; msg: string; [field: string]: any }
+
+export interface SharedTestServer extends Omit<TestServer, 'call'> {
+  call(method: string, fields?: Record<string, unknown>): Promise<LooseReply>
+}
+
+/**
+ * One server for the tests of a file: started before them, closed after them
+ * and, unless `reset` is false, back to its fixtures before each test.
+ */
+export function useTestServer(opts: { reset?: boolean } = {}): SharedTestServer {
+  let current: TestServer | undefined
+  const s = (): TestServer => {
+    if (!current) throw new Error('the test server runs only while the tests do')
+    return current
+  }
+  beforeAll(async () => {
+    current = await startTestServer()
+  })
+  afterAll(() => current?.close())
+  if (opts.reset !== false) beforeEach(() => s().app.reset())
+  return {
+    get base() {
+      return s().base
+    },
+    get app() {
+      return s().app
+    },
+    call: (method, fields) => s().call(method, fields) as Promise<LooseReply>,
+    login: (mobile) => s().login(mobile),
+    post: (path, body) => s().post(path, body),
+    get: (path) => s().get(path),
+    close: () => s().close(),
   }
 }
 

@@ -1,37 +1,13 @@
 import { expect, test, type Page } from '@playwright/test'
 import { appUrl, resetServer } from '../support/urls'
+import { call, loginToken, preset, stored, toast, top } from '../support/app'
 
 const PAYMENT = /#\/pages\/goods\/payment\/index\?order_id=\d+&type=1$/
 const RESULT = /#\/pages\/goods\/payment\/result\?money=/
 const ORDER_LIST = /#\/pages\/member\/order\/orderlist$/
 const ORDER_DETAIL = /#\/pages\/member\/order\/orderdetail\?order_id=\d+$/
 
-async function preset(page: Page, values: Record<string, unknown>) {
-  await page.addInitScript((entries) => {
-    for (const [k, v] of Object.entries(entries)) if (localStorage.getItem(k) === null) localStorage.setItem(k, JSON.stringify(v))
-  }, values)
-}
-
-async function stored(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((k) => {
-    const text = localStorage.getItem(k)
-    return text === null ? null : JSON.parse(text)
-  }, key)
-}
-
-// Pages below the top stay alive but hidden.
-const top = (page: Page) => page.locator('.p-page:visible')
-const toast = (page: Page) => page.locator('.p-toast__title')
 const sheet = (page: Page) => top(page).locator('.buy-sheet')
-
-async function call(method: string, fields: Record<string, unknown>) {
-  const res = await fetch(appUrl('api.html'), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ method, ...fields }),
-  })
-  return (await res.json()) as { status: boolean; data: any; msg: string; [field: string]: any }
-}
 
 /** "立即购买" on the goods page, 100ml in a gift box. */
 async function buyGiftBox(page: Page) {
@@ -92,7 +68,7 @@ test('from the home tab to a paid order: goods, login, checkout with a coupon, A
   await pay.locator('.pay__switch').tap()
   await expect(pay.locator('.pay__row', { hasText: '待支付金额' })).toContainText('￥159.00')
   await pay.locator('.payments__row', { hasText: '支付宝' }).tap()
-  await expect(pay.locator('.payments__row[data-code="alipay"] .payments__radio--on')).toHaveCount(1)
+  await expect(pay.locator('.payments__row[data-code="alipay"] .round-check--on')).toHaveCount(1)
   await pay.locator('.pay__btn').tap()
 
   // The simulated Alipay app shows the signed order and is confirmed.
@@ -137,8 +113,7 @@ test('from the home tab to a paid order: goods, login, checkout with a coupon, A
 })
 
 test('paying wholly from the balance, and the balance lower on the next payment page', async ({ page }) => {
-  const login = await call('user.login', { mobile: '13800138000', password: '123456' })
-  const token = login.data as string
+  const token = await loginToken()
   await preset(page, { userToken: token })
 
   // Six bottles of perfume, 1174.00 after the order promotion; the balance of 1288.50 covers it.

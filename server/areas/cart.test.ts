@@ -1,16 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startTestServer, type TestServer } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { useTestServer } from '../testing'
 
-let s: TestServer
-// Replies are read loosely: each test names the fields it looks at.
-type Loose = { status: boolean; data: any; msg: string; [field: string]: any }
-const call = (method: string, fields?: Record<string, unknown>) => s.call(method, fields) as Promise<Loose>
-beforeAll(async () => {
-  s = await startTestServer()
-})
-afterAll(() => s.close())
-beforeEach(() => s.app.reset())
+const s = useTestServer()
+const call = s.call
 
 type Line = { id: number; nums: number; is_select: boolean; products: { goods_id: number; stock: number; promotion_list: { name: string; type: number }[] } }
 

@@ -1,17 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
-import { startTestServer, type TestServer } from '../testing'
+import { expect, it } from 'vitest'
+import { useTestServer } from '../testing'
 
-let s: TestServer
-beforeAll(async () => {
-  s = await startTestServer()
-})
-afterAll(() => s.close())
-beforeEach(() => s.app.reset())
-
-// Replies as the client reads them: any field may be looked into.
-type AnyReply = { status: boolean; data: any; msg: string; [field: string]: any }
-const call = async (method: string, fields: Record<string, unknown> = {}) => (await s.call(method, fields)) as AnyReply
+const s = useTestServer()
+const call = s.call
 
 it('offers the coupon until the member takes it, then once only', async () => {
   const token = await s.login()

@@ -1,29 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startTestServer, type TestServer } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { useTestServer } from '../testing'
 
-let s: TestServer
-// Replies are read loosely: each test names the fields it looks at.
-type Loose = { status: boolean; data: any; msg: string; [field: string]: any }
-const call = (method: string, fields?: Record<string, unknown>) => s.call(method, fields) as Promise<Loose>
-beforeAll(async () => {
-  s = await startTestServer()
-})
-afterAll(() => s.close())
-beforeEach(() => s.app.reset())
-
-async function login(mobile = '13800138000'): Promise<string> {
-  const reply = await call('user.login', { mobile, password: '123456' })
-  expect(reply.status).toBe(true)
-  return reply.data as string
-}
+const s = useTestServer()
+const call = s.call
 
 const held = (token: string, display = 'no_used', page = 1, limit = 10) => call('coupon.usercoupon', { display, page, limit, token })
 const codes = (list: { coupon_code: string }[]) => list.map((c) => c.coupon_code)
 
 describe('coupon.usercoupon', () => {
   it('lists a tab with the three counts; a coupon past its end counts as lapsed', async () => {
-    const token = await login()
+    const token = await s.login()
     const reply = await held(token)
     expect(reply.data).toMatchObject({ noUse: 6, used: 1, noUseful: 1, q_type: 'no_used', page: 1, count: 6 })
     expect(codes((await held(token, 'invalid')).data.list)).toEqual(['CP8K3Q0008'])
@@ -31,21 +18,21 @@ describe('coupon.usercoupon', () => {
   })
 
   it('gives the conditions but keeps the rule fields to itself', async () => {
-    const token = await login()
+    const token = await s.login()
     const first = (await held(token)).data.list[0]
     expect(Object.keys(first).sort()).toEqual(['coupon_code', 'etime', 'expression1', 'expression2', 'id', 'name', 'params', 'stime', 'zhuan_give_status'])
     expect(first.params).toEqual([{ type: 'ORDER_FULL', goods_id: '', cat_id: '', brand_id: '' }])
   })
 
   it('pages the tab and answers which page it is', async () => {
-    const token = await login()
+    const token = await s.login()
     const second = await held(token, 'no_used', 2, 4)
     expect(second.data).toMatchObject({ page: 2, count: 6 })
     expect(second.data.list).toHaveLength(2)
   })
 
   it('refuses an unknown tab', async () => {
-    const token = await login()
+    const token = await s.login()
     expect(await held(token, 'all')).toMatchObject({ status: false })
   })
 })
@@ -54,10 +41,10 @@ describe('coupon.zhuanCoupon', () => {
   const give = (token: string, coupon_code: string, to_user_mobile: string) => call('coupon.zhuanCoupon', { coupon_code, to_user_mobile, token })
 
   it('hands the coupon to the member of that mobile number', async () => {
-    const token = await login()
+    const token = await s.login()
     expect(await give(token, 'CP8K3Q0001', '13700137000')).toMatchObject({ status: true, msg: '转赠成功' })
     expect(codes((await held(token)).data.list)).not.toContain('CP8K3Q0001')
-    expect(codes((await held(await login('13700137000'))).data.list)).toContain('CP8K3Q0001')
+    expect(codes((await held(await s.login('13700137000'))).data.list)).toContain('CP8K3Q0001')
     // Given once: the giver holds it no more.
     expect(await give(token, 'CP8K3Q0001', '13700137000')).toMatchObject({ status: false, msg: '优惠券不存在' })
   })
@@ -71,7 +58,7 @@ describe('coupon.zhuanCoupon', () => {
     ['the giver’s own number', 'CP8K3Q0001', '13800138000', '不能转赠给自己'],
     ['a wrong number', 'CP8K3Q0001', '1380013800', '手机号格式不正确'],
   ])('refuses %s', async (_case, code, mobile, msg) => {
-    const token = await login()
+    const token = await s.login()
     expect(await give(token, code, mobile)).toMatchObject({ status: false, msg })
   })
 

@@ -1,27 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startTestServer, type TestServer } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { useTestServer } from '../testing'
 import { findUser } from '../core/users'
 import { findProduct } from './catalog'
 import { userCoupons } from './coupon'
 import { allOrders } from './orders-data'
 
-let s: TestServer
-beforeAll(async () => {
-  s = await startTestServer()
-})
-afterAll(() => s.close())
-beforeEach(() => s.app.reset())
-
-// Replies as the client reads them: any field may be looked into.
-type AnyReply = { status: boolean; data: any; msg: string; [field: string]: any }
-const call = async (method: string, fields: Record<string, unknown> = {}) => (await s.call(method, fields)) as AnyReply
-
-async function login(mobile = '13800138000'): Promise<string> {
-  const reply = await call('user.login', { mobile, password: '123456' })
-  expect(reply.status).toBe(true)
-  return reply.data as string
-}
+const s = useTestServer()
+const call = s.call
 
 // The demo member's orders, newest first: unpaid, paid, shipped, received.
 const UNPAID = '202406200915080001'
@@ -42,22 +28,22 @@ describe('order lists', () => {
     [3, [SHIPPED]],
     [4, [RECEIVED]],
   ])('tab %i lists its orders, newest first', async (tab, ids) => {
-    const token = await login()
+    const token = await s.login()
     expect((await list(token, tab)).list.map((o: { order_id: string }) => o.order_id)).toEqual(ids)
   })
 
   it('pages a tab', async () => {
-    const token = await login()
+    const token = await s.login()
     expect(await list(token, 0, 2, 3)).toMatchObject({ total: 4, page: 2, limit: 3, list: [{ order_id: RECEIVED }] })
   })
 
   it('shows nobody else’s orders and refuses a tab that is none', async () => {
-    expect((await list(await login('13700137000'), 0)).list).toEqual([])
-    expect((await call('order.getorderlist', { status: 9, token: await login() })).status).toBe(false)
+    expect((await list(await s.login('13700137000'), 0)).list).toEqual([])
+    expect((await call('order.getorderlist', { status: 9, token: await s.login() })).status).toBe(false)
   })
 
   it('counts the orders of each state for the "me" tab', async () => {
-    const token = await login()
+    const token = await s.login()
     const reply = await call('order.getorderstatusnum', { ids: '1,2,3,4', isAfterSale: true, token })
     expect(reply.data).toEqual({ 1: 1, 2: 1, 3: 1, 4: 1, isAfterSale: 0 })
   })
@@ -65,7 +51,7 @@ describe('order lists', () => {
 
 describe('order.batchDetails', () => {
   it('gives one order with its state, shipment and what the payment page reads', async () => {
-    const token = await login()
+    const token = await s.login()
     expect(await detail(token, SHIPPED)).toMatchObject({
       order_id: SHIPPED,
       text_status: 3,
@@ -81,21 +67,21 @@ describe('order.batchDetails', () => {
   })
 
   it('sums several orders for the payment page', async () => {
-    const token = await login()
+    const token = await s.login()
     const reply = await call('order.batchDetails', { order_ids: `${UNPAID},${PAID}`, token })
     expect(reply.data).toMatchObject({ order_id: `${UNPAID},${PAID}`, order_amount: '256.90', unpayed: '118.00', pay_status: 1 })
     expect(reply.data.list_order.map((o: { status: number }) => o.status)).toEqual([1, 1])
   })
 
   it('refuses the whole call when one order is another member’s', async () => {
-    const token = await login('13700137000')
+    const token = await s.login('13700137000')
     expect(await call('order.batchDetails', { order_ids: UNPAID, token })).toMatchObject({ status: false, msg: '订单不存在' })
   })
 })
 
 describe('moving an order on', () => {
   it('cancels an unpaid order: stock, points and coupon come back', async () => {
-    const token = await login()
+    const token = await s.login()
     const stock = findProduct(s.app.state, 1012)!.product.stock
     const order = allOrders(s.app.state).find((o) => o.order_id === UNPAID)!
     order.point = 300
@@ -115,12 +101,12 @@ describe('moving an order on', () => {
     ['a paid order', PAID, '13800138000', '该订单不能取消'],
     ['another member’s order', UNPAID, '13700137000', '订单不存在'],
   ])('does not cancel %s', async (_case, orderId, mobile, msg) => {
-    const token = await login(mobile)
+    const token = await s.login(mobile)
     expect(await call('order.cancel', { order_id: orderId, token })).toMatchObject({ status: false, msg })
   })
 
   it('goes paid → shipped → received', async () => {
-    const token = await login()
+    const token = await s.login()
     expect(await call('order.confirm', { order_id: PAID, token })).toMatchObject({ status: false, msg: '该订单不能确认收货' })
     expect(await ship(PAID)).toMatchObject({ status: true, data: { text_status: 3, ship_status: 3, logi_name: '顺丰速运' } })
     expect((await detail(token, PAID)).express_delivery.context).toContain('顺丰速运')
@@ -132,12 +118,12 @@ describe('moving an order on', () => {
 
   it('ships only paid orders and confirms only one’s own', async () => {
     expect(await ship(UNPAID)).toMatchObject({ status: false, msg: '该订单不能发货' })
-    const other = await login('13700137000')
+    const other = await s.login('13700137000')
     expect(await call('order.confirm', { order_id: SHIPPED, token: other })).toMatchObject({ status: false, msg: '订单不存在' })
   })
 
   it('deletes a received order, never an open one', async () => {
-    const token = await login()
+    const token = await s.login()
     expect((await call('order.del', { order_id: SHIPPED, token })).status).toBe(false)
     expect((await call('order.del', { order_id: RECEIVED, token })).status).toBe(true)
     expect((await list(token, 0)).total).toBe(3)

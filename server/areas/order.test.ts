@@ -1,22 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startTestServer, type TestServer } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { useTestServer } from '../testing'
 
-let s: TestServer
-// Replies are read loosely: each test names the fields it looks at.
-type Loose = { status: boolean; data: any; msg: string; [field: string]: any }
-const call = (method: string, fields?: Record<string, unknown>) => s.call(method, fields) as Promise<Loose>
-beforeAll(async () => {
-  s = await startTestServer()
-})
-afterAll(() => s.close())
-beforeEach(() => s.app.reset())
-
-async function login(mobile = '13800138000'): Promise<string> {
-  const reply = await call('user.login', { mobile, password: '123456' })
-  expect(reply.status).toBe(true)
-  return reply.data as string
-}
+const s = useTestServer()
+const call = s.call
 
 // The demo member's cart holds line 1 (beef jerky 58.00 × 2, its 10% promotion applies) and line 2 (oranges 39.90 × 1).
 const preview = (token: string, fields: Record<string, unknown> = {}) =>
@@ -26,7 +13,7 @@ const codes = (list: { coupon_code: string }[]) => list.map((c) => c.coupon_code
 
 describe('order preview', () => {
   it('prices the lines with the goods promotion and applies the best coupon', async () => {
-    const token = await login()
+    const token = await s.login()
     const reply = await preview(token)
     expect(reply.status).toBe(true)
     expect(reply.data).toMatchObject({
@@ -46,7 +33,7 @@ describe('order preview', () => {
   })
 
   it('applies the coupon asked for, and none when told so', async () => {
-    const token = await login()
+    const token = await s.login()
     expect((await preview(token, { coupon_code: 'CP8K3Q0001' })).data).toMatchObject({ amount: '134.30', max_discount_coupon: { coupon_code: 'CP8K3Q0001' } })
     const none = await preview(token, { use_coupon: 0 })
     expect(none.data.amount).toBe('144.30')
@@ -60,18 +47,18 @@ describe('order preview', () => {
     ['a coupon for other goods', { coupon_code: 'CP8K3Q0004' }, 15014],
     ['an order below the threshold', { ids: '2', coupon_code: 'CP8K3Q0001' }, 15015],
   ])('refuses %s with its code', async (_case, fields, code) => {
-    const token = await login()
+    const token = await s.login()
     expect(await preview(token, fields)).toMatchObject({ status: false, data: code })
   })
 
   it('spends the points asked for, up to a tenth of what is left to pay', async () => {
-    const token = await login()
+    const token = await s.login()
     expect((await preview(token, { point: 500 })).data).toMatchObject({ point: 500, point_money: '5.00', amount: '124.87' })
     expect((await preview(token, { point: 99999 })).data).toMatchObject({ point: 1298, point_money: '12.98' })
   })
 
   it('charges one postage per supplier, none for a pickup, and takes the order promotion off', async () => {
-    const token = await login()
+    const token = await s.login()
     const rice = await call('cart.add', { product_id: 1029, nums: 1, token }) // external supplier, 8.00
     const sheets = await call('cart.add', { product_id: 1059, nums: 1, token }) // ours, 10.00
     const ids = `1,${rice.data},${sheets.data}`
@@ -82,17 +69,17 @@ describe('order preview', () => {
   })
 
   it('gives no list for a kind of coupon the member has none of', async () => {
-    const token = await login('13700137000')
+    const token = await s.login('13700137000')
     const line = await call('cart.add', { product_id: 1012, nums: 1, type: 2, token })
     const reply = await preview(token, { ids: String(line.data) })
     expect(reply.data).toMatchObject({ list_coupon: null, list_invalid_coupon: [{ coupon_code: 'CPXM770001' }] })
   })
 
   it('refuses a line above its stock', async () => {
-    const token = await login()
+    const token = await s.login()
     const buy = await call('cart.add', { product_id: 1024, nums: 3, type: 2, token })
     // Another buyer takes two of the three oranges meanwhile.
-    const other = await login('13700137000')
+    const other = await s.login('13700137000')
     const theirs = await call('cart.add', { product_id: 1024, nums: 2, type: 2, token: other })
     const bought = await call('order.batchCreate', { cart_ids: String(theirs.data), receipt_type: 2, store_id: 1, lading_name: '小满', lading_mobile: '13700137000', token: other })
     expect(bought.status).toBe(true)
@@ -120,7 +107,7 @@ const create = (token: string, fields: Record<string, unknown> = {}) =>
 
 describe('order creation', () => {
   it('locks the lines into an unpaid order and empties them from the cart', async () => {
-    const token = await login()
+    const token = await s.login()
     const reply = await create(token, { point: 500, memo: '放门口' })
     expect(reply).toMatchObject({ status: true, is_payed: false })
     expect(reply.order_ids).toHaveLength(1)
@@ -133,7 +120,7 @@ describe('order creation', () => {
   })
 
   it('creates one order per supplier', async () => {
-    const token = await login()
+    const token = await s.login()
     const rice = await call('cart.add', { product_id: 1029, nums: 1, token })
     const reply = await create(token, { cart_ids: `1,${rice.data}` })
     expect(reply.status).toBe(true)
@@ -141,7 +128,7 @@ describe('order creation', () => {
   })
 
   it('creates once: a second tap finds the lines gone', async () => {
-    const token = await login()
+    const token = await s.login()
     const [a, b] = await Promise.all([create(token), create(token)])
     expect([a.status, b.status].sort()).toEqual([false, true])
     expect([a, b].find((r) => !r.status)?.msg).toBe('购物车商品不存在')
@@ -157,13 +144,13 @@ describe('order creation', () => {
     ['a memo above 50 characters', { memo: '字'.repeat(51) }, '留言不能超过50字'],
     ['a coupon that no longer fits', { coupon_code: 'CP8K3Q0004' }, '订单商品不满足该优惠券的使用条件'],
   ])('refuses %s and changes nothing', async (_case, fields, msg) => {
-    const token = await login()
+    const token = await s.login()
     expect(await create(token, fields)).toMatchObject({ status: false, msg })
     expect((await preview(token)).status).toBe(true)
   })
 
   it('takes a pickup at a store without postage', async () => {
-    const token = await login()
+    const token = await s.login()
     const reply = await create(token, { receipt_type: 2, store_id: 2, lading_name: '李沐阳', lading_mobile: '13800138000', uship_id: 0 })
     expect(reply).toMatchObject({ status: true })
   })

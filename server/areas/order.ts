@@ -25,18 +25,11 @@ import { unpaidFen } from './payments'
 const MEMO_MAX = 50
 const TAX_CODE = /^[0-9A-Z]{15,20}$/
 
-interface Delivery {
-  receipt_type: number
-  uship_id: number
-  ship_area_id: number
-  ship_name: string
-  ship_mobile: string
-  ship_area_name: string
-  ship_address: string
-  store_id: number
-  lading_name: string
-  lading_mobile: string
-}
+// Where an order goes: its own fields, filled from an address or a store.
+type Delivery = Pick<
+  OrderRecord,
+  'receipt_type' | 'uship_id' | 'ship_area_id' | 'ship_name' | 'ship_mobile' | 'ship_area_name' | 'ship_address' | 'store_id' | 'lading_name' | 'lading_mobile'
+>
 
 function delivery(state: State, user: UserRecord, params: Record<string, unknown>, receiptType: 1 | 2): Delivery {
   const none = { uship_id: 0, ship_area_id: 0, ship_name: '', ship_mobile: '', ship_area_name: '', ship_address: '', store_id: 0, lading_name: '', lading_mobile: '' }

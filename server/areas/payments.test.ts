@@ -1,24 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startTestServer, type TestServer } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { useTestServer } from '../testing'
 import { findUser } from '../core/users'
 
-let s: TestServer
-beforeAll(async () => {
-  s = await startTestServer()
-})
-afterAll(() => s.close())
-beforeEach(() => s.app.reset())
-
-// Replies as the client reads them: any field may be looked into.
-type AnyReply = { status: boolean; data: any; msg: string; [field: string]: any }
-const call = async (method: string, fields: Record<string, unknown> = {}) => (await s.call(method, fields)) as AnyReply
-
-async function login(mobile = '13800138000'): Promise<string> {
-  const reply = await call('user.login', { mobile, password: '123456' })
-  expect(reply.status).toBe(true)
-  return reply.data as string
-}
+const s = useTestServer()
+const call = s.call
 
 // The demo member's unpaid order: 水漾玻尿酸补水面膜 × 2, 118.00. Balance 1288.50.
 const UNPAID = '202406200915080001'
@@ -44,7 +30,7 @@ describe('payments.getlist', () => {
 
 describe('paying from the balance', () => {
   it('takes the amount off the balance and marks the order paid with its bill', async () => {
-    const token = await login()
+    const token = await s.login()
     const reply = await pay(token, { payment_code: 'balancepay', deduct_type: 'balance' })
     expect(reply).toMatchObject({ status: true, msg: '支付成功', data: { is_payed: 1, money: '118.00' } })
     expect(balanceOf(2)).toBe('1170.50')
@@ -57,7 +43,7 @@ describe('paying from the balance', () => {
   })
 
   it('refuses when the balance is short and changes nothing', async () => {
-    const token = await login()
+    const token = await s.login()
     setBalance(2, '30.00')
     expect(await pay(token, { payment_code: 'balancepay' })).toMatchObject({ status: false, msg: '余额不足' })
     expect(balanceOf(2)).toBe('30.00')
@@ -65,7 +51,7 @@ describe('paying from the balance', () => {
   })
 
   it('answers an order paid already with is_payed and takes nothing', async () => {
-    const token = await login()
+    const token = await s.login()
     const reply = await pay(token, { payment_code: 'balancepay', ids: PAID })
     expect(reply.data).toMatchObject({ is_payed: 1, money: '138.90' })
     expect(balanceOf(2)).toBe('1288.50')
@@ -78,12 +64,12 @@ describe('paying from the balance', () => {
     ['a method we do not take', { payment_code: 'offline' }, '13800138000', '请选择支付方式'],
     ['a form payment', { payment_type: 5 }, '13800138000', '暂不支持该支付类型'],
   ])('refuses %s', async (_case, fields, mobile, msg) => {
-    const token = await login(mobile)
+    const token = await s.login(mobile)
     expect(await pay(token, { payment_code: 'balancepay', ...fields })).toMatchObject({ status: false, msg })
   })
 
   it('refuses a cancelled order', async () => {
-    const token = await login()
+    const token = await s.login()
     expect((await call('order.cancel', { order_id: UNPAID, token })).status).toBe(true)
     expect(await pay(token, { payment_code: 'balancepay' })).toMatchObject({ status: false, msg: '订单已取消，请重新下单' })
   })
@@ -95,7 +81,7 @@ describe('paying from the balance', () => {
 
 describe('paying through the phone payment apps', () => {
   it('Alipay: signed parameters; the order is paid only when the provider confirms, once', async () => {
-    const token = await login()
+    const token = await s.login()
     setBalance(2, '30.00')
     const reply = await pay(token, { payment_code: 'alipay', deduct_type: 'balance', params: { trade_type: 'APP' } })
     expect(reply.data).toMatchObject({ is_payed: 0, money: '118.00' })
@@ -125,7 +111,7 @@ describe('paying through the phone payment apps', () => {
   })
 
   it('refuses a notification whose amount or signature was changed', async () => {
-    const token = await login()
+    const token = await s.login()
     const reply = await pay(token, { payment_code: 'alipay', params: { trade_type: 'APP' } })
     const orderString: string = reply.data.pay_res.data
     expect(orderString).toContain('118.00')
@@ -136,7 +122,7 @@ describe('paying through the phone payment apps', () => {
   })
 
   it('WeChat Pay: the seven app fields, confirmed by prepay id and signature', async () => {
-    const token = await login()
+    const token = await s.login()
     const reply = await pay(token, { payment_code: 'wechatpay', params: { trade_type: 'APP' } })
     const payRes = reply.data.pay_res
     expect(Object.keys(payRes).sort()).toEqual(['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'sign', 'timestamp'])
@@ -149,23 +135,23 @@ describe('paying through the phone payment apps', () => {
   })
 
   it('pays wholly from the balance when it covers the orders, with no app', async () => {
-    const token = await login()
+    const token = await s.login()
     const reply = await pay(token, { payment_code: 'alipay', deduct_type: 'balance', params: { trade_type: 'APP' } })
     expect(reply.data).toMatchObject({ is_payed: 1, money: '118.00' })
     expect(balanceOf(2)).toBe('1170.50')
   })
 
   it('shows the payment only to its payer', async () => {
-    const token = await login()
+    const token = await s.login()
     const reply = await pay(token, { payment_code: 'alipay', params: { trade_type: 'APP' } })
-    const other = await login('13700137000')
+    const other = await s.login('13700137000')
     expect((await call('payments.getinfo', { payment_id: reply.data.payment_id, token: other })).status).toBe(false)
   })
 })
 
 describe('recharge', () => {
   it('puts the amount on the balance once the provider confirms', async () => {
-    const token = await login()
+    const token = await s.login()
     const reply = await call('user.batchPay', { payment_code: 'alipay', payment_type: 2, ids: '', params: { trade_type: 'APP', money: 200 }, token })
     expect(reply.data).toMatchObject({ is_payed: 0, money: '200.00' })
     expect(balanceOf(2)).toBe('1288.50')
@@ -180,7 +166,7 @@ describe('recharge', () => {
     ['of three decimals', { payment_code: 'alipay', params: { money: '1.005' } }, '请输入正确的充值金额'],
     ['above the limit', { payment_code: 'wechatpay', params: { money: 50001 } }, '单笔充值不能超过50000.00元'],
   ])('refuses a recharge %s', async (_case, fields, msg) => {
-    const token = await login()
+    const token = await s.login()
     expect(await call('user.batchPay', { payment_type: 2, token, ...fields })).toMatchObject({ status: false, msg })
   })
 })

@@ -1,15 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startTestServer, type TestServer } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { useTestServer } from '../testing'
 
-let s: TestServer
-// Replies are read loosely: each test names the fields it looks at.
-type Loose = { status: boolean; data: any; msg: string; [field: string]: any }
-const call = (method: string, fields?: Record<string, unknown>) => s.call(method, fields) as Promise<Loose>
-beforeAll(async () => {
-  s = await startTestServer()
-})
-afterAll(() => s.close())
+const s = useTestServer({ reset: false })
+const call = s.call
 
 describe('pickup stores', () => {
   it('offers the default store with the fields the checkout reads', async () => {

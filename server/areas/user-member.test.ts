@@ -1,18 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startTestServer, type TestServer } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { useTestServer } from '../testing'
 import { traces } from './trace'
 import { browsingHistory, HISTORY_MAX } from './user-member'
 
-let s: TestServer
-
-beforeAll(async () => {
-  s = await startTestServer()
-})
-afterAll(() => s.close())
-beforeEach(async () => {
-  await s.post('/__reset', {})
-})
+const s = useTestServer()
 
 describe('member summary and share code', () => {
   it.each([

@@ -179,7 +179,6 @@ function guide(n: number): Canvas {
   product(c, n, 225, 370, 300, hue(n * 2), '#FFFFFF')
   const cell = 24
   c.digits(String(n), 375 - digitsWidth(String(n), cell) / 2, 860, cell, '#FFFFFF')
-  for (let i = 1; i <= 5; i++) c.fill(circle(375 + (i - 3) * 40, 1180, i === n ? 11 : 7), i === n ? '#FFFFFF' : mix('#FFFFFF', hue(n * 2), 0.4))
   return c
 }
 

@@ -112,10 +112,10 @@ describe('the coupon offer', () => {
 
   it('grows in 100 ms after it is created and closes by its close mark', async () => {
     const w = mount(rczCoupon, { global: { mocks: { $config } } })
-    expect(w.find('.rcz__card').classes()).not.toContain('rcz__card--in')
+    expect(w.find('.coupon-offer__card').classes()).not.toContain('coupon-offer__card--in')
     vi.advanceTimersByTime(100)
     await w.vm.$nextTick()
-    expect(w.find('.rcz__card').classes()).toContain('rcz__card--in')
+    expect(w.find('.coupon-offer__card').classes()).toContain('coupon-offer__card--in')
     await w.find('.rcz__close').trigger('click')
     expect(w.find('.rcz').exists()).toBe(false)
   })

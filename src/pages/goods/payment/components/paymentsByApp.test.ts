@@ -94,14 +94,14 @@ describe('picking', () => {
     await rows(w)[index]!.trigger('click')
     expect(platform.showToast).toHaveBeenCalledWith({ title: toast, icon: 'none' })
     expect(w.emitted('changePayMethod')).toBeUndefined()
-    expect(w.find('.payments__radio--on').exists()).toBe(false)
+    expect(w.find('.round-check--on').exists()).toBe(false)
   })
 
   it('an installed app: ticked and told to the page', async () => {
     const w = mountChooser()
     await rows(w)[1]!.trigger('click')
     expect(w.emitted('changePayMethod')).toEqual([['alipay']])
-    expect(rows(w)[1]!.find('.payments__radio--on').exists()).toBe(true)
+    expect(rows(w)[1]!.find('.round-check--on').exists()).toBe(true)
   })
 })
 
