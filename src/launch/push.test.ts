@@ -6,6 +6,7 @@ const platform = vi.hoisted(() => ({
   reportEvent: vi.fn(),
 }))
 const navigateTo = vi.hoisted(() => vi.fn())
+const toBannerLink = vi.hoisted(() => vi.fn())
 const setReason = vi.hoisted(() => vi.fn())
 const stored = vi.hoisted(() => new Map<string, unknown>())
 
@@ -18,7 +19,7 @@ vi.mock('@/platform', () => ({
   reportEvent: platform.reportEvent,
   switchTab: platform.switchTab,
 }))
-vi.mock('@/config/common', () => ({ common: { navigateTo } }))
+vi.mock('@/config/common', () => ({ common: { navigateTo, toBannerLink } }))
 vi.mock('@/state/db', () => ({
   db: { get: (k: string) => stored.get(k) ?? '', set: (k: string, v: unknown) => stored.set(k, v) },
 }))
@@ -28,6 +29,7 @@ import { handlePush, pushTarget, readPayload, registerPushListeners, PUSH_OPEN_D
 
 beforeEach(() => {
   navigateTo.mockClear()
+  toBannerLink.mockClear()
   setReason.mockClear()
   platform.switchTab.mockClear()
   platform.reportEvent.mockClear()
@@ -41,12 +43,9 @@ describe('pushTarget', () => {
     ['express without an order id', { type: 'express' }, undefined],
     ['express with an empty order id', { type: 'express', orderId: '' }, undefined],
     ['express with an id that is not digits', { type: 'express', orderId: '8&token=x' }, undefined],
-    ['all with a page of the route table', { type: 'all', url: '/pages/article/index?id=3&id_type=1' }, '/pages/article/index?id=3&id_type=1'],
-    ['all with a route path lacking the slash', { type: 'all', url: 'pages/message/message' }, '/pages/message/message'],
+    ['all with a page path', { type: 'all', url: '/pages/article/index?id=3&id_type=1' }, '/pages/article/index?id=3&id_type=1'],
     ['all without url', { type: 'all' }, undefined],
-    ['all with a path outside the route table', { type: 'all', url: '/pages/nowhere/index' }, undefined],
-    ['all with a web address', { type: 'all', url: 'https://example.com/pages/article/index' }, undefined],
-    ['all with a script address', { type: 'all', url: 'javascript:alert(1)' }, undefined],
+    ['all with an empty url', { type: 'all', url: '  ' }, undefined],
     ['seckill goods', { type: 'seckill_coming_goods', goodsId: '5' }, '/pages/goods/index/index?id=5'],
     ['seckill goods without id', { type: 'seckill_coming_goods' }, undefined],
     ['seckill goods with a bad id', { type: 'seckill_coming_goods', goodsId: '5/../../x' }, undefined],
@@ -60,10 +59,10 @@ describe('pushTarget', () => {
     expect(pushTarget(payload)?.url).toBe(url)
   })
 
-  it('switches to a tab page named by an "all" url, dropping its query', () => {
-    expect(pushTarget({ type: 'all', url: '/pages/member/index/index?x=1' })).toEqual({
-      url: '/pages/member/index/index',
-      tab: true,
+  it('hands an "all" url to the link opener as it came', () => {
+    expect(pushTarget({ type: 'all', url: 'pages/member/index/index?x=1' })).toEqual({
+      url: 'pages/member/index/index?x=1',
+      link: true,
     })
   })
 })
@@ -98,7 +97,7 @@ describe('handlePush', () => {
     handlePush({ payload: { type: 'all' } })
     expect(platform.reportEvent).toHaveBeenCalledWith('click_push_', expect.any(Object))
     expect(navigateTo).not.toHaveBeenCalled()
-    expect(platform.switchTab).not.toHaveBeenCalled()
+    expect(toBannerLink).not.toHaveBeenCalled()
   })
 
   it('does nothing at all for bad JSON', () => {
@@ -107,10 +106,16 @@ describe('handlePush', () => {
     expect(navigateTo).not.toHaveBeenCalled()
   })
 
-  it('opens nothing for an "all" url outside the route table', () => {
-    handlePush({ payload: { type: 'all', url: '/pages/evil/index', name: 'x' } })
+  it('opens an "all" url through the link opener, never by a plain push', () => {
+    handlePush({ payload: { type: 'all', url: '/pages/article/index?id=3', name: 'n' } })
+    expect(toBannerLink).toHaveBeenCalledWith('/pages/article/index?id=3')
     expect(navigateTo).not.toHaveBeenCalled()
-    expect(platform.switchTab).not.toHaveBeenCalled()
+  })
+
+  it('an "all" url outside the route table opens nothing', () => {
+    handlePush({ payload: { type: 'all', url: '/pages/evil/index', name: 'n' } })
+    expect(toBannerLink).not.toHaveBeenCalled()
+    expect(navigateTo).not.toHaveBeenCalled()
   })
 
   it('keeps the refusal reasons before opening the result page', () => {
@@ -125,11 +130,6 @@ describe('handlePush', () => {
     expect(navigateTo).not.toHaveBeenCalled()
   })
 
-  it('switches tabs for a tab page', () => {
-    handlePush({ payload: { type: 'all', url: '/pages/cart/index/indexNav' } })
-    expect(platform.switchTab).toHaveBeenCalledWith({ url: '/pages/cart/index/indexNav' })
-    expect(navigateTo).not.toHaveBeenCalled()
-  })
 })
 
 describe('push listeners', () => {

@@ -1,9 +1,9 @@
 // Push notifications: mark the launch, then open the payload's page a moment later.
-import { getSystemInfoSync, onPush, reportEvent, switchTab } from '@/platform'
+import { findRoute } from '@/app.config'
+import { getSystemInfoSync, onPush, reportEvent } from '@/platform'
 import { common } from '@/config/common'
 import { db } from '@/state/db'
 import { store } from '@/state/store'
-import { findRoute, isTabPath } from '@/app.config'
 
 /** Time between a push event and its page opening. */
 export const PUSH_OPEN_DELAY = 1500
@@ -15,10 +15,11 @@ export interface PushMessage {
 
 export type PushPayload = Record<string, unknown>
 
-/** Where a payload leads: a page to push, a tab to switch to, and the reasons to keep. */
+/** Where a payload leads: a page to push, or an outside link to open, and the reasons to keep. */
 export interface PushTarget {
   url: string
-  tab?: boolean
+  /** The url came in the payload: it opens through the app's one link opener. */
+  link?: boolean
   reasons?: string[]
 }
 
@@ -60,10 +61,10 @@ export function pushTarget(payload: PushPayload): PushTarget | undefined {
     }
     case 'all': {
       const url = typeof payload.url === 'string' ? payload.url.trim() : ''
-      // Only pages of our own route table; web addresses and unknown paths open nothing.
-      if (!url || !findRoute(url)) return undefined
-      const absolute = url.startsWith('/') ? url : '/' + url
-      return isTabPath(url) ? { url: absolute.split('?', 1)[0], tab: true } : { url: absolute }
+      // A push names a page we have or a web address; anything else is a stale or
+      // forged payload and opens nothing (a tap shouldn't land on "not found").
+      if (!url || (!/^https?:\/\//i.test(url) && !findRoute(url))) return undefined
+      return { url, link: true }
     }
     case 'seckill_coming_goods': {
       const id = numericId(payload.goodsId)
@@ -90,7 +91,8 @@ export function handlePush(message: PushMessage | undefined): void {
   const target = pushTarget(payload)
   if (!target) return
   if (target.reasons) store().setReason(target.reasons)
-  if (target.tab) switchTab({ url: target.url })
+  // The one link opener: tabs switched to (query dropped), web addresses in the web view.
+  if (target.link) common.toBannerLink(target.url)
   else common.navigateTo(target.url)
 }
 

@@ -253,6 +253,7 @@ describe('opening the goods page', () => {
     await answerDetail(w)
     expect(w.find('.rich').html()).not.toContain('script')
     expect(w.find('.rich').text()).toContain('好')
+    expect(w.find('.goods__content .goods__section-title').text()).toBe('商品详情')
   })
 
   it.each([

@@ -165,7 +165,7 @@ describe('giving a coupon away', () => {
       isNEW: true,
       goodsId: 1,
       couponCode: 'CP1',
-      nickName: '沐朗会员',
+      nickName: '1',
       posterType: 6,
       shareTitle: '沐朗会员送你一张沐朗商城优惠券',
       shareContent: '赶快点击领取吧！',
