@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
-import { postcssRpx, vueRpx } from './build/rpx'
+import { postcssRpx, vueRpx } from './build/rpx.ts'
 
 export default defineConfig({
   plugins: [vueRpx(), vue()],

@@ -1,6 +1,6 @@
 import { defineConfig, mergeConfig } from 'vite'
 import { fileURLToPath } from 'node:url'
-import base from '../../vite.config'
+import base from '../../vite.config.ts'
 
 // A test app of fixture pages on the platform layer alone (no mall pages).
 export default mergeConfig(base, defineConfig({
