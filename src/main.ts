@@ -1,5 +1,5 @@
 // Main entry: services on every page, the global mixin, then the app.
-import type { App as VueApp, ComponentOptions } from 'vue'
+import type { App as VueApp } from 'vue'
 import { createPlatformApp, installPlatformServices } from '@/platform'
 import { api } from '@/config/api'
 import { http } from '@/config/http'
@@ -15,8 +15,7 @@ import './styles/index.css'
 
 const app = createPlatformApp(appConfig, {
   app: App,
-  // defineComponent's instance typing is narrower than a plain options record.
-  globalMixins: [globalMixin as ComponentOptions],
+  globalMixins: [globalMixin],
   install(vueApp: VueApp) {
     installPlatformServices(vueApp)
     installComponents(vueApp)

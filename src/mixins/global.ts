@@ -1,4 +1,4 @@
-import { defineComponent } from 'vue'
+import type { ComponentOptions } from 'vue'
 import { useAppStore } from '@/state/store'
 
 /** Draws the picture on a canvas of its own size and offers it as a PNG download. */
@@ -22,8 +22,9 @@ export function downloadH5Img(url: string, name = 'photo'): void {
   img.src = url
 }
 
-// Applied to every page and component.
-export const globalMixin = defineComponent({
+// Applied to every page and component; its methods are typed on every component
+// in src/types/globals.d.ts.
+export const globalMixin: ComponentOptions = {
   methods: {
     /** The supplier application draft and its wizard step start afresh. */
     resetApplyInfo() {
@@ -37,6 +38,6 @@ export const globalMixin = defineComponent({
       downloadH5Img(url, name)
     },
   },
-})
+}
 
 export default globalMixin

@@ -14,6 +14,10 @@ declare module 'vue' {
     $db: typeof db
     $config: typeof config
     $store: AppStore
+    // The global mixin's methods, on every page and component.
+    resetApplyInfo(): void
+    getLoginInfo(): void
+    downloadH5Img(url: string, name?: string): void
   }
 }
 

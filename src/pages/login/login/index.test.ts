@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { callHook } from '@/platform/pages/hooks'
 import { db } from '@/state/db'
 import { useAppStore, type AppStore } from '@/state/store'
+import { globalMixin } from '@/mixins/global'
 
 const TABS = ['/pages/index/index', '/pages/classify/classify', '/pages/integralShop/index', '/pages/cart/index/indexNav', '/pages/member/index/index']
 
@@ -69,7 +70,8 @@ function last(name: string): Sent {
 
 async function openPage(query: Record<string, string> = {}): Promise<VueWrapper<any>> {
   const w = mount(LoginPage, {
-    global: { mocks: { $api: api, $db: db, $common: common, $store: store } },
+    // Every page gets the global mixin in the app.
+    global: { mixins: [globalMixin], mocks: { $api: api, $db: db, $common: common, $store: store } },
   })
   callHook(w.vm, 'onLoad', query)
   callHook(w.vm, 'onShow')

@@ -1,11 +1,9 @@
 // What the invoice and pickup-store pages hand back to the checkout, and how.
 //
 // Hand-back: the checkout defines `onInvoiceChosen(invoice)` and
-// `onStoreChosen(store)`. The page it opened calls the method on the page right
-// below it (the checkout) and goes back one page, so the checkout shows again
-// with the choice in place: the same road as the address list's
-// `onAddressChosen`.
-import { getCurrentPages, navigateBack } from '@/platform'
+// `onStoreChosen(store)`; the invoice and store pages hand their choice back
+// through `handBackChoice`, the same road as the address list's `onAddressChosen`.
+import { handBackChoice, pageBelow } from '@/config/common/handBack'
 
 /** The checkout's invoice: `type` is the `tax_type` code ("1" none, "2" a title, "3" a title and a tax number). */
 export interface CheckoutInvoice {
@@ -33,8 +31,7 @@ type Method = keyof CheckoutChooser
 
 /** The page below the current one, when it takes this kind of choice. */
 function opener(method: Method): Partial<CheckoutChooser> | undefined {
-  const pages = getCurrentPages()
-  const vm = pages.length > 1 ? (pages[pages.length - 2]!.$vm as Partial<CheckoutChooser> | undefined) : undefined
+  const vm = pageBelow() as Partial<CheckoutChooser> | undefined
   return vm && typeof vm[method] === 'function' ? vm : undefined
 }
 
@@ -46,9 +43,5 @@ export function currentInvoice(): CheckoutInvoice | undefined {
 
 /** Hands the choice to the checkout and returns to it; false (and stays) when no checkout is below. */
 export function handBack<M extends Method>(method: M, choice: Parameters<CheckoutChooser[M]>[0]): boolean {
-  const vm = opener(method)
-  if (!vm) return false
-  ;(vm[method] as (c: typeof choice) => void)({ ...choice })
-  navigateBack({ delta: 1 })
-  return true
+  return handBackChoice(method, choice)
 }

@@ -1,11 +1,9 @@
 // Delivery addresses and how a chosen one gets back to the page that asked.
 //
 // Hand-back: a page that opens ADDRESS_CHOICE_PAGE ("/pages/member/address/list?type=order")
-// defines the method `onAddressChosen(ship: UserShip)`. Tapping an address in the
-// list calls that method on the page right below the list (the one that opened
-// it) and then goes back one page, so the asking page shows again with the
-// address already in place. The page itself decides which of its fields take it.
-import { getCurrentPages, navigateBack } from '@/platform'
+// defines the method `onAddressChosen(ship: UserShip)`; tapping an address hands
+// it back through `handBackChoice`. The page itself decides which of its fields take it.
+import { handBackChoice } from '@/config/common/handBack'
 
 /** One delivery address (`userShip`). */
 export interface UserShip {
@@ -28,10 +26,6 @@ export interface AddressChooser {
   onAddressChosen(ship: UserShip): void
 }
 
-function isChooser(vm: unknown): vm is AddressChooser {
-  return !!vm && typeof (vm as Partial<AddressChooser>).onAddressChosen === 'function'
-}
-
 /** Whether a reply's `data` is an address, not the empty record of "no default address". */
 export function isUserShip(value: unknown): value is UserShip {
   return !!value && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length > 0
@@ -42,10 +36,5 @@ export function isUserShip(value: unknown): value is UserShip {
  * Returns false (and stays) when no page below asks for one.
  */
 export function handBackAddress(ship: UserShip): boolean {
-  const pages = getCurrentPages()
-  const asking = pages.length > 1 ? pages[pages.length - 2]!.$vm : undefined
-  if (!isChooser(asking)) return false
-  asking.onAddressChosen({ ...ship })
-  navigateBack({ delta: 1 })
-  return true
+  return handBackChoice('onAddressChosen' satisfies keyof AddressChooser, ship)
 }
