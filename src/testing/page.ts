@@ -245,6 +245,20 @@ function mountWith(component: Component, options: MountOptions, vnodeHooks: Reco
   return result
 }
 
+const handOver = (toast: (msg: unknown) => void) => (msg: unknown, then?: () => void) => {
+  toast(msg)
+  then?.()
+}
+
+/**
+ * `$common` toasts whose follow-up runs at once rather than when the toast is
+ * read (1.5 s): for tests about a page's steps, not their timing.
+ */
+export const toastsHandOverAtOnce: Partial<Common> = {
+  errorToShow: handOver(common.errorToShow),
+  successToShow: handOver(common.successToShow),
+}
+
 /** A control (or a page taken as a plain component) with the installed services; no page hooks run. */
 export function mountPage<V = any>(component: Component, options: MountOptions = {}): Mounted<V> {
   return mountWith(component, options)
