@@ -23,6 +23,7 @@ export interface SentCall {
   readonly name: OperationName
   /** A copy of the fields as they were sent. */
   readonly params: Record<string, any>
+  /** Answered or failed at least once. */
   settled: boolean
   /** The server's reply reaches the page's callback. */
   reply(reply: Reply): void
@@ -40,20 +41,17 @@ function send(name: OperationName, args: unknown[]): void {
   const [params, callback, onFail] = (typeof args[0] === 'function' ? [{}, ...args] : args) as [
     Record<string, any> | undefined, Callback | undefined, (() => void) | undefined,
   ]
-  const settle = () => {
-    if (call.settled) throw new Error(`"${name}" was answered already`)
-    call.settled = true
-  }
+  // A second reply reaches the page again, as a duplicated delivery would.
   const call: SentCall = {
     name,
     params: { ...params },
     settled: false,
     reply(reply) {
-      settle()
+      call.settled = true
       callback?.(reply)
     },
     fail() {
-      settle()
+      call.settled = true
       onFail?.()
     },
   }

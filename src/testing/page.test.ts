@@ -111,8 +111,10 @@ describe('the recording $api', () => {
     api.last('orderDetail').reply({ status: true, data: 'second' })
     expect(vm.replies).toEqual([{ status: true, data: 'first' }, { status: true, data: 'second' }])
     expect(api.pending('orderDetail')).toEqual([])
-    expect(() => api.last('orderDetail').reply({ status: true })).toThrow('answered already')
     expect(() => api.answer('orderDetail', { status: true })).toThrow('no "orderDetail" call is waiting')
+    // A duplicated delivery reaches the page once more.
+    api.last('orderDetail').reply({ status: true, data: 'again' })
+    expect(vm.replies.at(-1)).toEqual({ status: true, data: 'again' })
   })
 
   it('fails a call in transport: the failure callback runs, the reply callback never does', () => {
