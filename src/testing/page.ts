@@ -144,9 +144,9 @@ beforeEach(() => {
   stack = undefined
 })
 
+// The last stack stays active: a timer still running after its test must not meet a stopped platform.
 afterEach(() => {
   for (const wrapper of mounted.splice(0)) if (!wrapper.vm.$.isUnmounted) wrapper.unmount()
-  setActiveStack(null)
 })
 
 const address = (route: string, query: Record<string, string | number> = {}) =>
