@@ -27,12 +27,17 @@ interface ArticleFixture {
 
 const slice = fixtureSlice<ArticleFixture>('articles')
 
+/** The reply of an article, notice or picture message, its pictures as full addresses. */
+export function textDetail(record: { id: number; title: string; content: string; ctime?: string }, origin: string): Reply {
+  const detail: ArticleDetail = { id: record.id, title: record.title, content: htmlWithPictureOrigin(record.content, origin) }
+  if (record.ctime) detail.ctime = record.ctime
+  return ok(detail)
+}
+
 function articleDetail(ctx: Ctx): Reply {
   const wanted = id(ctx.params, 'article_id')
   const article = ctx.state.get(slice).articles.find((a) => a.id === wanted)
-  if (!article) return fail('文章不存在')
-  const detail: ArticleDetail = { id: article.id, title: article.title, content: htmlWithPictureOrigin(article.content, ctx.origin), ctime: article.ctime }
-  return ok(detail)
+  return article ? textDetail(article, ctx.origin) : fail('文章不存在')
 }
 
 /** One category's articles, newest first; without `type_id` every article. */
@@ -60,9 +65,7 @@ function articleList(ctx: Ctx): Reply {
 function weixinMessage(ctx: Ctx): Reply {
   const wanted = id(ctx.params, 'id')
   const message = ctx.state.get(slice).weixin_messages.find((m) => m.id === wanted)
-  if (!message) return fail('图文消息不存在')
-  const detail: ArticleDetail = { id: message.id, title: message.title, content: htmlWithPictureOrigin(message.content, ctx.origin) }
-  return ok(detail)
+  return message ? textDetail(message, ctx.origin) : fail('图文消息不存在')
 }
 
 export const operations: Operation[] = [

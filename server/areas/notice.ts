@@ -1,10 +1,11 @@
 // "notice.…": the shop's notices, as the ticker lists them and as one reads in full.
 import { newestFirst } from '../core/lists'
 import { id } from '../core/params'
-import { fail, htmlWithPictureOrigin, ok } from '../core/reply'
+import { fail, ok } from '../core/reply'
 import { fixtureSlice } from '../core/state'
 import type { Ctx, Operation, Reply } from '../core/types'
-import type { ArticleDetail, NoticeLine } from '../../src/config/api/models/article'
+import type { NoticeLine } from '../../src/config/api/models/article'
+import { textDetail } from './articles'
 
 interface NoticeRecord {
   id: number
@@ -23,9 +24,7 @@ function noticeList(ctx: Ctx): Reply {
 function noticeInfo(ctx: Ctx): Reply {
   const wanted = id(ctx.params, 'id')
   const notice = ctx.state.get(slice).notices.find((n) => n.id === wanted)
-  if (!notice) return fail('公告不存在')
-  const detail: ArticleDetail = { id: notice.id, title: notice.title, content: htmlWithPictureOrigin(notice.content, ctx.origin), ctime: notice.ctime }
-  return ok(detail)
+  return notice ? textDetail(notice, ctx.origin) : fail('公告不存在')
 }
 
 export const operations: Operation[] = [

@@ -7,24 +7,17 @@ vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...p
 import ArticlePage from './index.vue'
 import PRichText from '@/platform/components/PRichText.vue'
 import { shareParameterDecode } from '@/config/common/scene'
+import { recordingApi, type ApiCall } from '@/config/testing/apiCalls'
 
-type Reply = { status: boolean; data?: any; msg?: string }
-interface Call {
-  name: string
-  params: Record<string, any>
-  cb: (r: Reply) => void
-}
-
-let calls: Call[]
+let calls: ApiCall[]
 let common: Record<string, any>
 let token: string
 
 function open(query: Record<string, string>): VueWrapper<any> {
-  const record = (name: string) => (params: Record<string, any>, cb: (r: Reply) => void) => calls.push({ name, params: { ...params }, cb })
   const w = mount(ArticlePage, {
     global: {
       mocks: {
-        $api: { articleInfo: record('articleInfo'), noticeInfo: record('noticeInfo'), messageDetail: record('messageDetail'), shareCode: record('shareCode') },
+        $api: recordingApi(calls, ['articleInfo', 'noticeInfo', 'messageDetail', 'shareCode']),
         $common: common,
         $db: { get: (key: string) => (key === 'userToken' ? token : '') },
         $store: { state: { config: { shop_name: '沐朗商城', shop_logo: 'https://img.test/logo.png' } } },

@@ -5,22 +5,16 @@ const platform = vi.hoisted(() => ({ setNavigationBarTitle: vi.fn() }))
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...platform }))
 
 import ArticleList from './list.vue'
+import { recordingApi, type ApiCall } from '@/config/testing/apiCalls'
 
-type Reply = { status: boolean; data?: any; msg?: string }
-interface Call {
-  params: Record<string, any>
-  cb: (r: Reply) => void
-  onFail?: () => void
-}
-
-let calls: Call[]
+let calls: ApiCall[]
 let common: Record<string, ReturnType<typeof vi.fn>>
 
 function open(query: Record<string, string> = { cid: '2' }): VueWrapper<any> {
   const w = mount(ArticleList, {
     global: {
       mocks: {
-        $api: { articleList: (params: Record<string, any>, cb: (r: Reply) => void, onFail?: () => void) => calls.push({ params: { ...params }, cb, onFail }) },
+        $api: recordingApi(calls, ['articleList']),
         $common: common,
       },
       stubs: { PImage: true },
@@ -32,7 +26,7 @@ function open(query: Record<string, string> = { cid: '2' }): VueWrapper<any> {
 
 const row = (id: number) => ({ id, title: `文章${id}`, ctime: '2024-06-19 09:30:00', cover: `https://img.test/${id}.png` })
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => row(from + i))
-const reply = (call: Call, list: unknown[], count: number) => call.cb({ status: true, data: { list, count, page: call.params.page, limit: 10, type_id: 2, type_name: '生活指南' } })
+const reply = (call: ApiCall, list: unknown[], count: number) => call.cb({ status: true, data: { list, count, page: call.params.page, limit: 10, type_id: 2, type_name: '生活指南' } })
 const reachBottom = (w: VueWrapper) => (w.vm.$options as any).onReachBottom.call(w.vm)
 
 beforeEach(() => {

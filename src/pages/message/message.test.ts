@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import MessageCentre from './message.vue'
 import { messageChannels, withTips } from './messageCentre'
+import type { Reply } from '@/config/testing/apiCalls'
 
-type Reply = { status: boolean; data?: any; msg?: string }
 
 let tips: Array<(r: Reply) => void>
 let common: Record<string, ReturnType<typeof vi.fn>>

@@ -3,26 +3,17 @@ import { reactive } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import MessageList from './message_list.vue'
 import { maxPage, nextPage } from './messageList'
+import { recordingApi, type ApiCall } from '@/config/testing/apiCalls'
 
-type Reply = { status: boolean; data?: any; msg?: string }
-interface Call {
-  name: string
-  params: Record<string, any>
-  cb: (r: Reply) => void
-  onFail?: () => void
-}
-
-let calls: Call[]
+let calls: ApiCall[]
 let common: Record<string, ReturnType<typeof vi.fn>>
 let store: { state: { messageStatus: number | string }; getMessageStatus: ReturnType<typeof vi.fn> }
 
 function open(type = '1'): VueWrapper<any> {
-  const record = (name: string) => (params: Record<string, any>, cb: (r: Reply) => void, onFail?: () => void) =>
-    calls.push({ name, params: { ...params }, cb, onFail })
   const w = mount(MessageList, {
     global: {
       mocks: {
-        $api: { getMessagetList: record('list'), messageAllread: record('allread'), getTipsRead: record('read') },
+        $api: recordingApi(calls, ['getMessagetList', 'messageAllread', 'getTipsRead']),
         $common: common,
         $store: store,
       },
@@ -35,7 +26,7 @@ function open(type = '1'): VueWrapper<any> {
 }
 
 const hook = (w: VueWrapper, name: string) => (w.vm.$options as any)[name].call(w.vm)
-const lists = () => calls.filter((c) => c.name === 'list')
+const lists = () => calls.filter((c) => c.name === 'getMessagetList')
 const last = (name: string) => calls.filter((c) => c.name === name).at(-1)!
 
 const message = (id: number, status = 1) => ({ id, title: `消息${id}`, status, icon: `/i/${id}.png`, tip: `内容${id}`, btn: '查看', route: `/pages/goods/index/index?id=${id}` })
@@ -128,11 +119,11 @@ describe('"一键已读"', () => {
       lists()[n - 1]!.cb(page(n, 25))
     }
     hook(w, 'onNavigationBarButtonTap')
-    expect(last('allread').params).toEqual({ type: '1' })
-    last('allread').cb({ status: true, msg: '已全部标为已读' })
+    expect(last('messageAllread').params).toEqual({ type: '1' })
+    last('messageAllread').cb({ status: true, msg: '已全部标为已读' })
     expect(common.successToShow).toHaveBeenCalledWith('已全部标为已读')
-    expect(last('list').params.page).toBe(1)
-    last('list').cb(page(1, 25, 2))
+    expect(last('getMessagetList').params.page).toBe(1)
+    last('getMessagetList').cb(page(1, 25, 2))
     await flushPromises()
     expect(w.findAll('.card')).toHaveLength(10)
     expect(w.findAll('.card--unread')).toHaveLength(0)
@@ -140,7 +131,7 @@ describe('"一键已读"', () => {
     expect(w.find('.messages__end').exists()).toBe(false)
     // Paging starts over from there.
     hook(w, 'onReachBottom')
-    expect(last('list').params.page).toBe(2)
+    expect(last('getMessagetList').params.page).toBe(2)
   })
 
   it('drops a page that was on its way when the list started over', async () => {
@@ -149,8 +140,8 @@ describe('"一键已读"', () => {
     hook(w, 'onReachBottom')
     const stale = lists()[1]!
     hook(w, 'onNavigationBarButtonTap')
-    last('allread').cb({ status: true, msg: 'ok' })
-    last('list').cb(page(1, 25, 2))
+    last('messageAllread').cb({ status: true, msg: 'ok' })
+    last('getMessagetList').cb(page(1, 25, 2))
     stale.cb(page(2, 25))
     await flushPromises()
     expect(w.findAll('.card')).toHaveLength(10)
@@ -161,7 +152,7 @@ describe('"一键已读"', () => {
     const w = open()
     lists()[0]!.cb(page(1, 25))
     hook(w, 'onNavigationBarButtonTap')
-    last('allread').cb({ status: false, msg: '操作失败' })
+    last('messageAllread').cb({ status: false, msg: '操作失败' })
     expect(common.errorToShow).toHaveBeenCalledWith('操作失败')
     expect(lists()).toHaveLength(1)
     await flushPromises()
@@ -175,11 +166,11 @@ describe('opening a message', () => {
     lists()[0]!.cb(page(1, 25))
     await flushPromises()
     await w.findAll('.card__btn')[2]!.trigger('click')
-    expect(last('read').params).toEqual({ id: 102 })
+    expect(last('getTipsRead').params).toEqual({ id: 102 })
     expect(common.toBannerLink).toHaveBeenCalledWith('/pages/goods/index/index?id=102')
     // The target opened before the reply: nothing is marked yet.
     expect(store.getMessageStatus).not.toHaveBeenCalled()
-    last('read').cb({ status: false, msg: '' })
+    last('getTipsRead').cb({ status: false, msg: '' })
     expect(store.getMessageStatus).toHaveBeenCalledWith(102)
     hook(w, 'onShow')
     await flushPromises()
@@ -203,7 +194,7 @@ describe('opening a message', () => {
     await flushPromises()
     await w.findAll('.card__btn')[0]!.trigger('click')
     hook(w, 'onShow')
-    last('read').cb({ status: true })
+    last('getTipsRead').cb({ status: true })
     await flushPromises()
     expect(w.findAll('.card--unread')).toHaveLength(5)
     hook(w, 'onShow')

@@ -7,16 +7,9 @@ vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...p
 import FormPage from './form.vue'
 import { answersToSend, readForm, toggleChoice } from './formPage'
 import type { FormField } from '@/config/api/models/form'
+import { recordingApi, type ApiCall } from '@/config/testing/apiCalls'
 
-type Reply = { status: boolean; data?: any; msg?: string }
-interface Call {
-  name: string
-  params: Record<string, any>
-  cb: (r: Reply) => void
-  onFail?: () => void
-}
-
-let calls: Call[]
+let calls: ApiCall[]
 let common: Record<string, ReturnType<typeof vi.fn>>
 
 const field = (id: number, type: FormField['type'], name: string, extra: Partial<FormField> = {}): FormField => ({
@@ -38,11 +31,9 @@ const booking = {
 }
 
 function open(query: Record<string, string> = { id: '1' }): VueWrapper<any> {
-  const record = (name: string) => (params: Record<string, any>, cb: (r: Reply) => void, onFail?: () => void) =>
-    calls.push({ name, params: JSON.parse(JSON.stringify(params)), cb, onFail })
   const w = mount(FormPage, {
     global: {
-      mocks: { $api: { getFormDetial: record('detail'), addSubmitForm: record('submit') }, $common: common },
+      mocks: { $api: recordingApi(calls, ['getFormDetial', 'addSubmitForm']), $common: common },
       stubs: { PImage: true, PPicker: true },
     },
   })
@@ -50,7 +41,7 @@ function open(query: Record<string, string> = { id: '1' }): VueWrapper<any> {
   return w
 }
 
-const submits = () => calls.filter((c) => c.name === 'submit')
+const submits = () => calls.filter((c) => c.name === 'addSubmitForm')
 
 async function filled(opts: { shop?: boolean } = {}): Promise<VueWrapper<any>> {
   const w = open()
@@ -157,8 +148,8 @@ describe('the form page', () => {
   })
 
   it.each([
-    ['refused', (c: Call) => c.cb({ status: false, msg: '请选择正确的预约日期' }), '请选择正确的预约日期'],
-    ['lost in transport', (c: Call) => c.onFail!(), undefined],
+    ['refused', (c: ApiCall) => c.cb({ status: false, msg: '请选择正确的预约日期' }), '请选择正确的预约日期'],
+    ['lost in transport', (c: ApiCall) => c.onFail!(), undefined],
   ])('a submission %s frees the button for another try', async (_case, end, msg) => {
     const w = await filled()
     await w.find('.submit').trigger('click')
