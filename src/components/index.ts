@@ -31,6 +31,7 @@ export { roundCheck } from './roundCheck'
 export { floatingMenuButton, type FabEntry, type FabTrigger } from './floatingMenuButton'
 export { default as iconView } from './iconView.vue'
 export { htmlToNodes } from './htmlToNodes'
+export { pavixContent } from './pavix'
 export { refreshScrollView, refreshScrollBody, type RefreshScrollControl } from './refreshScrollView'
 
 /** Registers the controls that every page may place without registering them. */
