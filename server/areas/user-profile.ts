@@ -5,16 +5,11 @@ import { fail, ok } from '../core/reply'
 import { hashPassword, requireUser, verifyPassword } from '../core/users'
 import { UPLOAD_NAME, uploadSlice } from '../core/uploads'
 import type { Ctx, Operation, Reply } from '../core/types'
+import { BIRTHDAY_FIRST, NICKNAME_MAX, PASSWORD_MAX, PASSWORD_MIN, SEX_OPTIONS } from '../../src/config/api/models/profile'
 import { passwordParam, tryPassword } from './user'
 import { beijingText } from './orders-data'
 
-/** 1 male, 2 female, 3 not told. */
-export const SEX_CODES = [1, 2, 3] as const
-
-export const NICKNAME_MAX = 20
-export const PASSWORD_MIN = 6
-export const PASSWORD_MAX = 20
-export const BIRTHDAY_FIRST = '1900-01-01'
+const SEX_CODES: readonly number[] = SEX_OPTIONS.map((o) => o.code)
 
 // Control characters and the line breaks a name can't show.
 const UNPRINTABLE = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/
@@ -44,7 +39,7 @@ function editInfo(ctx: Ctx): Reply {
   }
   if (ctx.params.sex !== undefined) {
     const sex = Number(text(ctx.params, 'sex'))
-    if (!(SEX_CODES as readonly number[]).includes(sex)) return fail('性别有误')
+    if (!SEX_CODES.includes(sex)) return fail('性别有误')
     change.sex = sex
   }
   if (ctx.params.birthday !== undefined) {
