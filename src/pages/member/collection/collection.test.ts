@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
+import { apiRecorder } from '@/config/testing/apiRecorder'
 
-type Reply = { status: boolean; data?: unknown; msg?: string }
-type Sent = { name: string; params: Record<string, unknown>; cb: (r: Reply) => void; fail?: () => void }
 
-const env = vi.hoisted(() => ({ sent: [] as Sent[], navigateTo: vi.fn() }))
+const env = vi.hoisted(() => ({ navigateTo: vi.fn() }))
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   navigateTo: env.navigateTo,
@@ -16,12 +15,7 @@ import CollectionPage from './index.vue'
 import HistoryPage from '../history/index.vue'
 import { isLastPage, mergeRows, nextPage, type MarkEntry } from './components/markList'
 
-const api = new Proxy({} as Record<string, unknown>, {
-  get: (_t, name: string) => (params: Record<string, unknown>, cb: (r: Reply) => void, fail?: () => void) =>
-    env.sent.push({ name, params: { ...params }, cb, fail }),
-})
-const sent = (name: string) => env.sent.filter((s) => s.name === name)
-const last = (name: string) => sent(name).at(-1)!
+const { api, sent, last, reset } = apiRecorder()
 
 let common: Record<string, ReturnType<typeof vi.fn>>
 
@@ -52,7 +46,7 @@ const goodsIds = (w: VueWrapper<any>) => w.findAll('.mark-list__row').map((r) =>
 
 beforeEach(() => {
   vi.useFakeTimers()
-  env.sent = []
+  reset()
   env.navigateTo.mockClear()
   common = Object.fromEntries(['errorToShow', 'successToShow'].map((n) => [n, vi.fn()]))
 })

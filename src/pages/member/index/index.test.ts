@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
+import { apiRecorder } from '@/config/testing/apiRecorder'
 
-type Reply = { status: boolean; data?: unknown; msg?: string }
-type Sent = { name: string; params: Record<string, unknown>; cb: (r: Reply) => void; fail?: () => void }
 type LoginAnswer = { ok: true; code: string; userInfo: Record<string, string> } | { ok: false; reason: string }
 
 const env = vi.hoisted(() => ({
-  sent: [] as Sent[],
   navigateTo: vi.fn(),
   hideToast: vi.fn(),
   login: null as null | LoginAnswer,
@@ -22,12 +20,7 @@ vi.mock('@/platform', async (importOriginal) => ({
 import MePage from './index.vue'
 import { db } from '@/state/db'
 
-const api = new Proxy({} as Record<string, unknown>, {
-  get: (_t, name: string) => (params: Record<string, unknown>, cb: (r: Reply) => void, fail?: () => void) =>
-    env.sent.push({ name, params: { ...params }, cb, fail }),
-})
-const sent = (name: string) => env.sent.filter((s) => s.name === name)
-const last = (name: string) => sent(name).at(-1)!
+const { api, calls, sent, last, reset } = apiRecorder()
 
 let common: Record<string, ReturnType<typeof vi.fn>>
 let store: { orderTab: ReturnType<typeof vi.fn>; state: Record<string, unknown> }
@@ -85,7 +78,7 @@ const ENTRIES: Array<[string, (w: VueWrapper<any>) => ReturnType<VueWrapper<any>
 beforeEach(() => {
   vi.useFakeTimers()
   localStorage.clear()
-  env.sent = []
+  reset()
   env.navigateTo.mockClear()
   env.login = null
   common = Object.fromEntries(['errorToShow', 'successToShow', 'navigateTo', 'redirectTo', 'toBannerLink'].map((n) => [n, vi.fn()]))
@@ -97,7 +90,7 @@ describe('a guest', () => {
   it('sees the login entry, sends nothing and gets no advert', async () => {
     const w = mountPage()
     await show(w)
-    expect(env.sent).toHaveLength(0)
+    expect(calls).toHaveLength(0)
     expect(w.find('.me__login').text()).toBe('登录/注册')
     expect(w.find('.me__advert').exists()).toBe(false)
     await w.find('.me__login').trigger('click')

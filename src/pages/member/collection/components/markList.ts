@@ -4,7 +4,7 @@
 import { defineComponent } from 'vue'
 import { getSystemInfoSync } from '@/platform'
 import type { ApiReply } from '@/config/api'
-import type { GoodsMarkPage, GoodsMarkRow } from '@/config/api/models/favourites'
+import type { GoodsMarkPage, GoodsMarkParams, GoodsMarkRow } from '@/config/api/models/favourites'
 import type { LoadStatus } from '@/components'
 
 export const PAGE_SIZE = 10
@@ -47,6 +47,8 @@ export function isLastPage(data: Partial<GoodsMarkPage>, page: number, rows: num
 }
 
 type ListMethod = 'goodsCollectionList' | 'goodsBrowsing'
+/** What a row's buttons send: the favourite mark turned over, or the visit removed. */
+type RowMethod = 'goodsCollection' | 'delGoodsBrowsing'
 
 /** Paging, reloading on a return to the page and the swipe rows of a marked-goods list. */
 export function markList(method: ListMethod) {
@@ -112,14 +114,27 @@ export function markList(method: ListMethod) {
           if (i !== index) row.slide_x = 0
         })
       },
-      /** Runs `send` for the row unless its last one is still on its way; `send` calls back when it is done. */
-      withRow(index: number, send: (row: MarkEntry, done: () => void) => void) {
+      /**
+       * Sends the row's goods to `method` unless the row's last request is
+       * still out; on success shows the server's message and runs `then`.
+       */
+      sendForRow(index: number, method: RowMethod, then: (row: MarkEntry) => void) {
         const row = this.list[index]
         if (!row || this.busy.includes(row.goods_id)) return
         this.busy.push(row.goods_id)
-        send(row, () => {
+        const done = () => {
           this.busy = this.busy.filter((id) => id !== row.goods_id)
-        })
+        }
+        const params: GoodsMarkParams = { goods_id: row.goods_id }
+        this.$api[method](params, (res: ApiReply) => {
+          done()
+          if (!res.status) {
+            this.$common.errorToShow(res.msg)
+            return
+          }
+          this.$common.successToShow(res.msg)
+          then(row)
+        }, done)
       },
       /** A row removed here is gone from the server's list too. */
       dropRow(row: MarkEntry) {

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
+import { apiRecorder, type RecordedReply as Reply } from '@/config/testing/apiRecorder'
 
-type Reply = { status: boolean; data?: unknown; msg?: string }
-type Sent = { name: string; params: Record<string, unknown>; cb: (r: Reply) => void; fail?: () => void }
 
-const env = vi.hoisted(() => ({ sent: [] as Sent[], navigateBack: vi.fn() }))
+const env = vi.hoisted(() => ({ navigateBack: vi.fn() }))
 vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateBack: env.navigateBack }))
 
 import ProfilePage from './index.vue'
@@ -13,12 +12,7 @@ import PasswordPage from './password.vue'
 import { passwordProblem, sexCode, sexIndex, shopToday } from './components/userInfoRules'
 import { db } from '@/state/db'
 
-const api = new Proxy({} as Record<string, unknown>, {
-  get: (_t, name: string) => (params: Record<string, unknown>, cb: (r: Reply) => void, fail?: () => void) =>
-    env.sent.push({ name, params: { ...params }, cb, fail }),
-})
-const sent = (name: string) => env.sent.filter((s) => s.name === name)
-const last = (name: string) => sent(name).at(-1)!
+const { api, sent, last, reset } = apiRecorder()
 
 let common: Record<string, ReturnType<typeof vi.fn>>
 let uploads: Array<(r: Reply) => void>
@@ -47,7 +41,7 @@ const PROFILE = { id: 2, nickname: '沐朗会员', avatar: 'http://127.0.0.1/ima
 beforeEach(() => {
   vi.useFakeTimers()
   localStorage.clear()
-  env.sent = []
+  reset()
   env.navigateBack.mockClear()
   uploads = []
   common = Object.fromEntries(['errorToShow', 'successToShow'].map((n) => [n, vi.fn()]))
