@@ -246,6 +246,19 @@ describe('replies', () => {
     expect(sent('getOrderStatusSum')).toHaveLength(1)
   })
 
+  it('shows nothing of the last member to the next one before their own summary comes', async () => {
+    const w = await loggedIn(true)
+    db.set('userToken', 'tok-3')
+    await show(w)
+    expect(w.find('.me__nickname').text()).toBe('')
+    expect(w.findAll('.me__counter').map((c) => c.text())).toEqual(['0钱包', '0优惠券'])
+    expect(w.findAll('.me__dot')).toHaveLength(0)
+    expect(w.find('.me__advert').exists()).toBe(false)
+    last('summaryinfo').cb({ status: true, data: { ...SUMMARY, nickname: '小满', grade: 1, balance: '35.00' } })
+    await nextTick()
+    expect(w.find('.me__nickname').text()).toBe('小满')
+  })
+
   it('shows the guest again once the login is gone', async () => {
     const w = await loggedIn(true)
     db.del('userToken')
