@@ -1,45 +1,38 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 
-const platform = vi.hoisted(() => ({ navigateBack: vi.fn(() => true), setNavigationBarTitle: vi.fn(), switchTab: vi.fn() }))
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...platform }))
+vi.mock('@/platform/feedback', () => import('@/testing/feedback'))
 
+import { openPage, type OpenedPage, type StackPage } from '@/testing/page'
+import { calls } from '@/testing/api'
+import { TOAST_MS } from '@/config/common/feedback'
 import ArticlePage from './index.vue'
-import PRichText from '@/platform/components/PRichText.vue'
-import { shareParameterDecode } from '@/config/common/scene'
-import { recordingApi, type ApiCall } from '@/config/testing/apiCalls'
 
-let calls: ApiCall[]
-let common: Record<string, any>
+let page: OpenedPage
+let common: OpenedPage['common']
+// The page API the page calls, spied on its stack.
+let platform: OpenedPage['stack']
 let token: string
 
-function open(query: Record<string, string>): VueWrapper<any> {
-  const w = mount(ArticlePage, {
-    global: {
-      mocks: {
-        $api: recordingApi(calls, ['articleInfo', 'noticeInfo', 'messageDetail', 'shareCode']),
-        $common: common,
-        $db: { get: (key: string) => (key === 'userToken' ? token : '') },
-        $store: { state: { config: { shop_name: '沐朗商城', shop_logo: 'https://img.test/logo.png' } } },
-      },
-      components: { PRichText },
-      stubs: { PImage: true },
-    },
+// Opened from the home tab, unless a test opens it on its own.
+function open(query: Record<string, string>, below: StackPage[] = [{ route: 'pages/index/index' }]): VueWrapper<any> {
+  page = openPage(ArticlePage, {
+    query,
+    below,
+    stored: token ? { userToken: token } : {},
+    state: { config: { shop_name: '沐朗商城', shop_logo: 'https://img.test/logo.png' } },
   })
-  ;(w.vm.$options as any).onLoad.call(w.vm, query)
-  return w
+  ;({ common, stack: platform } = page)
+  return page.wrapper
 }
 
 const detailCalls = () => calls.filter((c) => c.name !== 'shareCode')
-/** The callback handed to the last error toast, run as the toast ends. */
-const afterToast = () => common.errorToShow.mock.calls.at(-1)[1]()
+/** The follow-up of the last error toast, run as the toast ends. */
+const afterToast = () => vi.advanceTimersByTime(TOAST_MS)
 
 beforeEach(() => {
-  vi.clearAllMocks()
-  calls = []
+  vi.useFakeTimers()
   token = ''
-  common = { errorToShow: vi.fn(), shareParameterDecode }
-  platform.navigateBack.mockReturnValue(true)
 })
 
 describe('what the query asks for', () => {
@@ -83,7 +76,7 @@ describe('what the query asks for', () => {
 describe('the reply', () => {
   it('shows the title and the cleaned body, and the title goes to the bar', async () => {
     const w = open({ id: '1', id_type: '1' })
-    detailCalls()[0]!.cb({ status: true, data: { id: 1, title: '关于我们', content: '<p>品质生活</p><img src="https://img.test/a.png" onerror="steal()"><script>steal()</script>', ctime: '2024-06-19 09:30:00' } })
+    detailCalls()[0]!.reply({ status: true, data: { id: 1, title: '关于我们', content: '<p>品质生活</p><img src="https://img.test/a.png" onerror="steal()"><script>steal()</script>', ctime: '2024-06-19 09:30:00' } })
     await flushPromises()
     expect(w.find('.article__title').text()).toBe('关于我们')
     expect(w.find('.article__shop').text()).toBe('沐朗商城')
@@ -95,7 +88,7 @@ describe('the reply', () => {
 
   it('a failed article shows the message, then closes the page', () => {
     open({ id: '99', id_type: '1' })
-    detailCalls()[0]!.cb({ status: false, msg: '文章不存在' })
+    detailCalls()[0]!.reply({ status: false, msg: '文章不存在' })
     expect(common.errorToShow).toHaveBeenCalledWith('文章不存在', expect.any(Function))
     afterToast()
     expect(platform.navigateBack).toHaveBeenCalledWith({ delta: 1 })
@@ -103,16 +96,15 @@ describe('the reply', () => {
   })
 
   it('a failed article opened on its own goes to the home tab, as there is no page to go back to', () => {
-    platform.navigateBack.mockReturnValue(false)
-    open({ id: '99', id_type: '1' })
-    detailCalls()[0]!.cb({ status: false, msg: '文章不存在' })
+    open({ id: '99', id_type: '1' }, [])
+    detailCalls()[0]!.reply({ status: false, msg: '文章不存在' })
     afterToast()
     expect(platform.switchTab).toHaveBeenCalledWith({ url: '/pages/index/index' })
   })
 
   it('a failed notice shows the message and the page stays under its title', async () => {
     const w = open({ id: '9', id_type: '2' })
-    detailCalls()[0]!.cb({ status: false, msg: '公告不存在' })
+    detailCalls()[0]!.reply({ status: false, msg: '公告不存在' })
     expect(common.errorToShow).toHaveBeenCalledWith('公告不存在')
     await flushPromises()
     expect(platform.navigateBack).not.toHaveBeenCalled()
@@ -122,13 +114,13 @@ describe('the reply', () => {
 })
 
 describe('sharing', () => {
-  const share = (w: VueWrapper) => (w.vm.$options as any).onShareAppMessage.call(w.vm)
+  const share = (_w: VueWrapper) => page.onShareAppMessage()
 
   it('a member shares the item with its kind and their invite code', () => {
     token = 'tk'
     const w = open({ id: '7', id_type: '1' })
-    calls.find((c) => c.name === 'shareCode')!.cb({ status: true, data: 'AB12' })
-    detailCalls()[0]!.cb({ status: true, data: { title: '新人礼包', content: '' } })
+    calls.find((c) => c.name === 'shareCode')!.reply({ status: true, data: 'AB12' })
+    detailCalls()[0]!.reply({ status: true, data: { title: '新人礼包', content: '' } })
     expect(share(w)).toEqual({ title: '新人礼包', path: '/pages/share/jump?scene=' + encodeURIComponent('4-AB12-7--1---1---') })
   })
 
@@ -141,7 +133,7 @@ describe('sharing', () => {
   it('the code is asked even when the query was unusable, and an empty one stays empty', () => {
     token = 'tk'
     const w = open({})
-    calls.find((c) => c.name === 'shareCode')!.cb({ status: true, data: null })
+    calls.find((c) => c.name === 'shareCode')!.reply({ status: true, data: null })
     expect(w.vm.myShareCode).toBe('')
   })
 })

@@ -1,39 +1,27 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 
-const platform = vi.hoisted(() => ({ setNavigationBarTitle: vi.fn() }))
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...platform }))
+vi.mock('@/platform/feedback', () => import('@/testing/feedback'))
 
+import { openPage, type OpenedPage } from '@/testing/page'
+import { calls, type SentCall } from '@/testing/api'
 import ArticleList from './list.vue'
-import { recordingApi, type ApiCall } from '@/config/testing/apiCalls'
 
-let calls: ApiCall[]
-let common: Record<string, ReturnType<typeof vi.fn>>
+let page: OpenedPage
+let common: OpenedPage['common']
+// The page API the page calls, spied on its stack.
+let platform: OpenedPage['stack']
 
 function open(query: Record<string, string> = { cid: '2' }): VueWrapper<any> {
-  const w = mount(ArticleList, {
-    global: {
-      mocks: {
-        $api: recordingApi(calls, ['articleList']),
-        $common: common,
-      },
-      stubs: { PImage: true },
-    },
-  })
-  ;(w.vm.$options as any).onLoad.call(w.vm, query)
-  return w
+  page = openPage(ArticleList, { query })
+  ;({ common, stack: platform } = page)
+  return page.wrapper
 }
 
 const row = (id: number) => ({ id, title: `文章${id}`, ctime: '2024-06-19 09:30:00', cover: `https://img.test/${id}.png` })
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => row(from + i))
-const reply = (call: ApiCall, list: unknown[], count: number) => call.cb({ status: true, data: { list, count, page: call.params.page, limit: 10, type_id: 2, type_name: '生活指南' } })
-const reachBottom = (w: VueWrapper) => (w.vm.$options as any).onReachBottom.call(w.vm)
-
-beforeEach(() => {
-  vi.clearAllMocks()
-  calls = []
-  common = { errorToShow: vi.fn(), navigateTo: vi.fn() }
-})
+const reply = (call: SentCall, list: unknown[], count: number) => call.reply({ status: true, data: { list, count, page: call.params.page, limit: 10, type_id: 2, type_name: '生活指南' } })
+const reachBottom = (_w: VueWrapper) => page.onReachBottom()
 
 describe('the article list', () => {
   it('lists the category page by page under its name, and stops at the end', async () => {
@@ -56,11 +44,11 @@ describe('the article list', () => {
     const w = open()
     reply(calls[0]!, rows(1, 10), 30)
     reachBottom(w)
-    calls[1]!.cb({ status: false, msg: '网络繁忙' })
+    calls[1]!.reply({ status: false, msg: '网络繁忙' })
     expect(common.errorToShow).toHaveBeenCalledWith('网络繁忙')
     reachBottom(w)
     expect(calls[2]!.params.page).toBe(2)
-    calls[2]!.onFail!()
+    calls[2]!.fail()
     reachBottom(w)
     expect(calls[3]!.params.page).toBe(2)
   })

@@ -1,36 +1,29 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+
+vi.mock('@/platform/feedback', () => import('@/testing/feedback'))
+
+import { openPage, type OpenedPage } from '@/testing/page'
 import MessageCentre from './message.vue'
 import { messageChannels, withTips } from './messageCentre'
-import type { Reply } from '@/config/testing/apiCalls'
 
-
-let tips: Array<(r: Reply) => void>
-let common: Record<string, ReturnType<typeof vi.fn>>
+let page: OpenedPage
+let common: OpenedPage['common']
 
 function open(): VueWrapper<any> {
-  const w = mount(MessageCentre, {
-    global: {
-      mocks: { $api: { showTips: (_p: object, cb: (r: Reply) => void) => tips.push(cb) }, $common: common },
-      stubs: { PImage: true },
-    },
-  })
-  ;(w.vm.$options as any).onShow.call(w.vm)
-  return w
+  page = openPage(MessageCentre)
+  common = page.common
+  return page.wrapper
 }
 
-const show = (w: VueWrapper) => (w.vm.$options as any).onShow.call(w.vm)
+const tips = () => page.api.callsOf('showTips').map((c) => c.reply)
+const show = (_w: VueWrapper) => page.onShow()
 const rows = (w: VueWrapper) => w.findAll('.channel')
-
-beforeEach(() => {
-  tips = []
-  common = { navigateTo: vi.fn(), serviceChat: vi.fn() }
-})
 
 describe('the message centre', () => {
   it('shows the unread counts and times of notices and logistics, never of the customer chat', async () => {
     const w = open()
-    tips[0]!({ status: true, data: { code1: { num: 17, utime: '2024-06-20 10:00:00' }, code2: { num: 0, utime: '2024-06-20 09:16:00' } } })
+    tips()[0]!({ status: true, data: { code1: { num: 17, utime: '2024-06-20 10:00:00' }, code2: { num: 0, utime: '2024-06-20 09:16:00' } } })
     await flushPromises()
     const [chat, notices, logistics] = rows(w)
     expect(chat!.text()).toBe('客服助手')
@@ -43,13 +36,13 @@ describe('the message centre', () => {
 
   it('asks again on every show, and a failed reply keeps what is shown', async () => {
     const w = open()
-    tips[0]!({ status: true, data: { code1: { num: 3, utime: 'a' }, code2: { num: 2, utime: 'b' } } })
+    tips()[0]!({ status: true, data: { code1: { num: 3, utime: 'a' }, code2: { num: 2, utime: 'b' } } })
     show(w)
-    tips[1]!({ status: false, msg: '网络繁忙' })
+    tips()[1]!({ status: false, msg: '网络繁忙' })
     await flushPromises()
     expect(w.findAll('.channel__badge').map((b) => b.text())).toEqual(['3', '2'])
     show(w)
-    tips[2]!({ status: true, data: { code1: { num: 0, utime: 'a' }, code2: { num: 1, utime: 'c' } } })
+    tips()[2]!({ status: true, data: { code1: { num: 0, utime: 'a' }, code2: { num: 1, utime: 'c' } } })
     await flushPromises()
     expect(w.findAll('.channel__badge').map((b) => b.text())).toEqual(['1'])
   })

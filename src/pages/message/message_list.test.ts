@@ -1,33 +1,26 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { reactive } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+
+vi.mock('@/platform/feedback', () => import('@/testing/feedback'))
+
+import { openPage, type OpenedPage } from '@/testing/page'
+import type { OperationName } from '@/testing/api'
 import MessageList from './message_list.vue'
 import { maxPage, nextPage } from './messageList'
-import { recordingApi, type ApiCall } from '@/config/testing/apiCalls'
 
-let calls: ApiCall[]
-let common: Record<string, ReturnType<typeof vi.fn>>
-let store: { state: { messageStatus: number | string }; getMessageStatus: ReturnType<typeof vi.fn> }
+let opened: OpenedPage
+let common: OpenedPage['common']
+let store: OpenedPage['store']
 
 function open(type = '1'): VueWrapper<any> {
-  const w = mount(MessageList, {
-    global: {
-      mocks: {
-        $api: recordingApi(calls, ['getMessagetList', 'messageAllread', 'getTipsRead']),
-        $common: common,
-        $store: store,
-      },
-      stubs: { PImage: true },
-    },
-  })
-  ;(w.vm.$options as any).onLoad.call(w.vm, { type })
-  ;(w.vm.$options as any).onShow.call(w.vm)
-  return w
+  opened = openPage(MessageList, { query: { type } })
+  ;({ common, store } = opened)
+  return opened.wrapper
 }
 
-const hook = (w: VueWrapper, name: string) => (w.vm.$options as any)[name].call(w.vm)
-const lists = () => calls.filter((c) => c.name === 'getMessagetList')
-const last = (name: string) => calls.filter((c) => c.name === name).at(-1)!
+const hook = (_w: VueWrapper, name: string) => opened.hook(name)
+const lists = () => opened.api.callsOf('getMessagetList')
+const last = (name: OperationName) => opened.api.last(name)
 
 const message = (id: number, status = 1) => ({ id, title: `消息${id}`, status, icon: `/i/${id}.png`, tip: `内容${id}`, btn: '查看', route: `/pages/goods/index/index?id=${id}` })
 /** The server's page `page` of `total` messages, ids from page*100. */
@@ -45,29 +38,17 @@ function page(page: number, total: number, status = 1) {
   }
 }
 
-beforeEach(() => {
-  calls = []
-  common = { errorToShow: vi.fn(), successToShow: vi.fn(), toBannerLink: vi.fn() }
-  store = {
-    // Reactive like the app's store, so the page's mapping follows it.
-    state: reactive({ messageStatus: '' as number | string }),
-    getMessageStatus: vi.fn(async (id: number | string) => {
-      store.state.messageStatus = id
-    }),
-  }
-})
-
 describe('paging', () => {
   it('asks for page 1 of the kind, then each next page at the bottom, and stops after page 3 of 25', async () => {
     const w = open('2')
     expect(lists()[0]!.params).toEqual({ type: '2', page: 1, page_size: 10 })
-    lists()[0]!.cb(page(1, 25))
+    lists()[0]!.reply(page(1, 25))
     for (const n of [2, 3]) {
       hook(w, 'onReachBottom')
       expect(lists()[n - 1]!.params.page).toBe(n)
       await flushPromises()
       expect(w.find('.messages__end').exists()).toBe(false)
-      lists()[n - 1]!.cb(page(n, 25))
+      lists()[n - 1]!.reply(page(n, 25))
     }
     await flushPromises()
     expect(w.findAll('.card')).toHaveLength(25)
@@ -78,7 +59,7 @@ describe('paging', () => {
 
   it('with no messages asks for nothing more, and the end line shows above the empty list', async () => {
     const w = open()
-    lists()[0]!.cb(page(1, 0))
+    lists()[0]!.reply(page(1, 0))
     await flushPromises()
     hook(w, 'onReachBottom')
     expect(lists()).toHaveLength(1)
@@ -88,12 +69,12 @@ describe('paging', () => {
 
   it('a failed or lost page leaves the page number, so the bottom asks for it again', async () => {
     const w = open()
-    lists()[0]!.cb(page(1, 25))
+    lists()[0]!.reply(page(1, 25))
     hook(w, 'onReachBottom')
-    lists()[1]!.cb({ status: false, msg: '网络繁忙' })
+    lists()[1]!.reply({ status: false, msg: '网络繁忙' })
     hook(w, 'onReachBottom')
     expect(lists()[2]!.params.page).toBe(2)
-    lists()[2]!.onFail!()
+    lists()[2]!.fail()
     hook(w, 'onReachBottom')
     expect(lists()[3]!.params.page).toBe(2)
     await flushPromises()
@@ -103,7 +84,7 @@ describe('paging', () => {
 
   it('asks for one page at a time', () => {
     const w = open()
-    lists()[0]!.cb(page(1, 25))
+    lists()[0]!.reply(page(1, 25))
     hook(w, 'onReachBottom')
     hook(w, 'onReachBottom')
     expect(lists()).toHaveLength(2)
@@ -113,17 +94,17 @@ describe('paging', () => {
 describe('"一键已读"', () => {
   it('after three pages: the list holds page 1 again with the new statuses and the message shows', async () => {
     const w = open()
-    lists()[0]!.cb(page(1, 25))
+    lists()[0]!.reply(page(1, 25))
     for (const n of [2, 3]) {
       hook(w, 'onReachBottom')
-      lists()[n - 1]!.cb(page(n, 25))
+      lists()[n - 1]!.reply(page(n, 25))
     }
     hook(w, 'onNavigationBarButtonTap')
     expect(last('messageAllread').params).toEqual({ type: '1' })
-    last('messageAllread').cb({ status: true, msg: '已全部标为已读' })
+    last('messageAllread').reply({ status: true, msg: '已全部标为已读' })
     expect(common.successToShow).toHaveBeenCalledWith('已全部标为已读')
     expect(last('getMessagetList').params.page).toBe(1)
-    last('getMessagetList').cb(page(1, 25, 2))
+    last('getMessagetList').reply(page(1, 25, 2))
     await flushPromises()
     expect(w.findAll('.card')).toHaveLength(10)
     expect(w.findAll('.card--unread')).toHaveLength(0)
@@ -136,13 +117,13 @@ describe('"一键已读"', () => {
 
   it('drops a page that was on its way when the list started over', async () => {
     const w = open()
-    lists()[0]!.cb(page(1, 25))
+    lists()[0]!.reply(page(1, 25))
     hook(w, 'onReachBottom')
     const stale = lists()[1]!
     hook(w, 'onNavigationBarButtonTap')
-    last('messageAllread').cb({ status: true, msg: 'ok' })
-    last('getMessagetList').cb(page(1, 25, 2))
-    stale.cb(page(2, 25))
+    last('messageAllread').reply({ status: true, msg: 'ok' })
+    last('getMessagetList').reply(page(1, 25, 2))
+    stale.reply(page(2, 25))
     await flushPromises()
     expect(w.findAll('.card')).toHaveLength(10)
     expect(w.vm.list_param.page).toBe(1)
@@ -150,9 +131,9 @@ describe('"一键已读"', () => {
 
   it('a refusal shows its message and keeps the list', async () => {
     const w = open()
-    lists()[0]!.cb(page(1, 25))
+    lists()[0]!.reply(page(1, 25))
     hook(w, 'onNavigationBarButtonTap')
-    last('messageAllread').cb({ status: false, msg: '操作失败' })
+    last('messageAllread').reply({ status: false, msg: '操作失败' })
     expect(common.errorToShow).toHaveBeenCalledWith('操作失败')
     expect(lists()).toHaveLength(1)
     await flushPromises()
@@ -163,14 +144,14 @@ describe('"一键已读"', () => {
 describe('opening a message', () => {
   it('marks it read and opens its route at once; the mark shows when the list shows again', async () => {
     const w = open()
-    lists()[0]!.cb(page(1, 25))
+    lists()[0]!.reply(page(1, 25))
     await flushPromises()
     await w.findAll('.card__btn')[2]!.trigger('click')
     expect(last('getTipsRead').params).toEqual({ id: 102 })
     expect(common.toBannerLink).toHaveBeenCalledWith('/pages/goods/index/index?id=102')
     // The target opened before the reply: nothing is marked yet.
     expect(store.getMessageStatus).not.toHaveBeenCalled()
-    last('getTipsRead').cb({ status: false, msg: '' })
+    last('getTipsRead').reply({ status: false, msg: '' })
     expect(store.getMessageStatus).toHaveBeenCalledWith(102)
     hook(w, 'onShow')
     await flushPromises()
@@ -181,7 +162,7 @@ describe('opening a message', () => {
 
   it('only the button opens it', async () => {
     const w = open()
-    lists()[0]!.cb(page(1, 5))
+    lists()[0]!.reply(page(1, 5))
     await flushPromises()
     await w.find('.card__head').trigger('click')
     await w.find('.card__box').trigger('click')
@@ -190,11 +171,11 @@ describe('opening a message', () => {
 
   it('a reply that comes after the return marks it at the next show', async () => {
     const w = open()
-    lists()[0]!.cb(page(1, 5))
+    lists()[0]!.reply(page(1, 5))
     await flushPromises()
     await w.findAll('.card__btn')[0]!.trigger('click')
     hook(w, 'onShow')
-    last('getTipsRead').cb({ status: true })
+    last('getTipsRead').reply({ status: true })
     await flushPromises()
     expect(w.findAll('.card--unread')).toHaveLength(5)
     hook(w, 'onShow')

@@ -1,16 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 
-const platform = vi.hoisted(() => ({ navigateBack: vi.fn(() => true), switchTab: vi.fn() }))
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...platform }))
+vi.mock('@/platform/feedback', () => import('@/testing/feedback'))
 
+import { openPage, type OpenedPage, type StackPage } from '@/testing/page'
+import { calls, type SentCall } from '@/testing/api'
 import FormPage from './form.vue'
 import { answersToSend, readForm, toggleChoice } from './formPage'
 import type { FormField } from '@/config/api/models/form'
-import { recordingApi, type ApiCall } from '@/config/testing/apiCalls'
 
-let calls: ApiCall[]
-let common: Record<string, ReturnType<typeof vi.fn>>
+let common: OpenedPage['common']
+// The page API the page calls, spied on its stack.
+let platform: OpenedPage['stack']
+// Opened from the home tab; a test may open it on its own (a shared link).
+let below: StackPage[]
 
 const field = (id: number, type: FormField['type'], name: string, extra: Partial<FormField> = {}): FormField => ({
   id, name, type, required: true, options: [], placeholder: '', max: 0, ...extra,
@@ -31,21 +34,16 @@ const booking = {
 }
 
 function open(query: Record<string, string> = { id: '1' }): VueWrapper<any> {
-  const w = mount(FormPage, {
-    global: {
-      mocks: { $api: recordingApi(calls, ['getFormDetial', 'addSubmitForm']), $common: common },
-      stubs: { PImage: true, PPicker: true },
-    },
-  })
-  ;(w.vm.$options as any).onLoad.call(w.vm, query)
-  return w
+  const page = openPage(FormPage, { query, below })
+  ;({ common, stack: platform } = page)
+  return page.wrapper
 }
 
 const submits = () => calls.filter((c) => c.name === 'addSubmitForm')
 
 async function filled(opts: { shop?: boolean } = {}): Promise<VueWrapper<any>> {
   const w = open()
-  calls[0]!.cb({ status: true, data: booking })
+  calls[0]!.reply({ status: true, data: booking })
   await flushPromises()
   const inputs = w.findAll('input')
   await inputs[0]!.setValue(' 李雷 ')
@@ -56,16 +54,14 @@ async function filled(opts: { shop?: boolean } = {}): Promise<VueWrapper<any>> {
 }
 
 beforeEach(() => {
-  vi.clearAllMocks()
-  calls = []
-  common = { errorToShow: vi.fn(), successToShow: vi.fn() }
+  below = [{ route: 'pages/index/index' }]
 })
 
 describe('the form page', () => {
   it('shows the form of the id with its fields', async () => {
     const w = open({ id: '1' })
     expect(calls[0]!.params).toEqual({ id: '1' })
-    calls[0]!.cb({ status: true, data: booking })
+    calls[0]!.reply({ status: true, data: booking })
     await flushPromises()
     expect(w.find('.intro__name').text()).toBe('到店体验预约')
     expect(w.findAll('.field__label').map((l) => l.text())).toEqual(['姓名*', '手机号*', '预约门店*', '感兴趣的品类', '备注'])
@@ -86,7 +82,7 @@ describe('the form page', () => {
 
   it('a form the server refuses shows its message', async () => {
     const w = open({ id: '77' })
-    calls[0]!.cb({ status: false, msg: '表单不存在' })
+    calls[0]!.reply({ status: false, msg: '表单不存在' })
     expect(common.errorToShow).toHaveBeenCalledWith('表单不存在')
     await flushPromises()
     expect(w.text()).toContain('表单不存在')
@@ -129,7 +125,7 @@ describe('the form page', () => {
     })
     await flushPromises()
     expect(w.find('.submit').text()).toBe('提交中...')
-    submits()[0]!.cb({ status: true, msg: '提交成功', data: { id: 1 } })
+    submits()[0]!.reply({ status: true, msg: '提交成功', data: { id: 1 } })
     await flushPromises()
     expect(w.find('.result__title').text()).toBe('提交成功')
     expect(w.find('.fields').exists()).toBe(false)
@@ -138,18 +134,18 @@ describe('the form page', () => {
   })
 
   it('the result of a form opened on its own leads to the home tab', async () => {
-    platform.navigateBack.mockReturnValue(false)
+    below = []
     const w = await filled()
     await w.find('.submit').trigger('click')
-    submits()[0]!.cb({ status: true, msg: '提交成功' })
+    submits()[0]!.reply({ status: true, msg: '提交成功' })
     await flushPromises()
     await w.find('.result__btn').trigger('click')
     expect(platform.switchTab).toHaveBeenCalledWith({ url: '/pages/index/index' })
   })
 
   it.each([
-    ['refused', (c: ApiCall) => c.cb({ status: false, msg: '请选择正确的预约日期' }), '请选择正确的预约日期'],
-    ['lost in transport', (c: ApiCall) => c.onFail!(), undefined],
+    ['refused', (c: SentCall) => c.reply({ status: false, msg: '请选择正确的预约日期' }), '请选择正确的预约日期'],
+    ['lost in transport', (c: SentCall) => c.fail(), undefined],
   ])('a submission %s frees the button for another try', async (_case, end, msg) => {
     const w = await filled()
     await w.find('.submit').trigger('click')
