@@ -7,6 +7,7 @@ vi.mock('@/platform/feedback', () => import('@/testing/feedback'))
 import { mountPage, openPage, openStack } from './page'
 import { answerModals, lastModal } from './feedback'
 import { getCurrentPages, navigateTo } from '@/platform'
+import { http as appHttp } from '@/config/http'
 
 const ROUTE = 'pages/member/order/orderlist'
 
@@ -160,6 +161,8 @@ describe('$db, $store and $common', () => {
     vm.$store.orderTab(1)
     expect(store.orderTab).toHaveBeenCalledWith(1)
     expect(store.state.orderTab).toBe(1)
+    // Typed as spies, so a test can read their calls and their order.
+    expect(store.orderTab.mock.calls).toEqual([[1]])
   })
 
   it('starts the store afresh', () => {
@@ -181,6 +184,18 @@ describe('$db, $store and $common', () => {
     vm.$common.modelShow('提示', '再删一个？', confirmed)
     await flushPromises()
     expect(confirmed).toHaveBeenCalledTimes(1)
+  })
+
+  it('replaces single $http helpers for one test and keeps the others', () => {
+    const uploads: unknown[] = []
+    const uploadPhoto = (done: unknown) => void uploads.push(done)
+    const { vm, http } = mountPage(control, { http: { uploadPhoto } })
+    const done = () => {}
+    vm.$http.uploadPhoto(done)
+    expect(uploads).toEqual([done])
+    expect(vm.$http).toBe(http)
+    expect(vm.$http.$post).toBe(appHttp.$post)
+    expect(mountPage(control).http.uploadPhoto).toBe(appHttp.uploadPhoto)
   })
 
   it('navigates through $common on the spied stack', () => {

@@ -22,10 +22,12 @@
 // once rendered, onUnload when it goes; hooks of mixins run before the page's.
 // `$common`, `$config`, `$http` and `$store` are the app's own (the store
 // reset for each test); `$common`'s helpers and the store's actions are spied
-// on and still do their work. Navigation runs on a fresh stack of the app's
-// route table whose methods are spied on (`page.stack.navigateTo`).
+// on and still do their work; the `common`, `config` and `http` options
+// replace single helpers or fields for one test. Navigation runs on a fresh
+// stack of the app's route table whose methods are spied on (`page.stack.navigateTo`).
 import { afterEach, beforeEach, vi, type Mock } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
+import type { StoreActions } from 'pinia'
 import type { Component, VNode } from 'vue'
 import { appConfig, findRoute } from '@/app.config'
 import { createStack, type PageStack, type PageState } from '@/platform/pages/stack'
@@ -38,7 +40,7 @@ import { recorder, resetApi, type Answer, type ApiRecorder, type OperationName }
 import { db, memory } from './memoryDb'
 import { common, type Common } from '@/config/common'
 import { config, type AppConfigModule } from '@/config'
-import { http } from '@/config/http'
+import { http, type Http } from '@/config/http'
 import { pinia, store as appStore, type AppState, type AppStore } from '@/state/store'
 import { globalMixin } from '@/mixins/global'
 
@@ -56,6 +58,11 @@ type Fn = (...args: any[]) => any
 
 /** `$common` with every helper spied on, each still doing its work. */
 export type SpiedCommon = { [K in keyof Common]: Common[K] extends Fn ? Mock<Common[K]> & Common[K] : Common[K] }
+
+type Actions = StoreActions<AppStore>
+
+/** The app store with its actions spied on, each still doing its work. */
+export type SpiedStore = AppStore & { [K in keyof Actions]: Mock<Actions[K]> & Actions[K] }
 
 /** A page already on the stack below the page under test. */
 export interface StackPage {
@@ -78,6 +85,8 @@ export interface MountOptions {
   common?: Partial<Common>
   /** Fields of `$config` replaced for this test. */
   config?: Partial<AppConfigModule>
+  /** Helpers of `$http` replaced for this test, e.g. an upload the test answers. */
+  http?: Partial<Http>
   stubs?: Record<string, Component | boolean>
   components?: Record<string, Component>
 }
@@ -102,9 +111,10 @@ export interface Mounted<V = any> {
   db: typeof db
   /** What `$db` holds, key by key. */
   stored: Map<string, unknown>
-  store: AppStore
+  store: SpiedStore
   common: SpiedCommon
   config: AppConfigModule
+  http: Http
   stack: SpiedStack
   feedback: typeof feedback
   unmount(): void
@@ -181,13 +191,14 @@ function spiedCommon(replaced: Partial<Common> = {}): SpiedCommon {
   return helpers as SpiedCommon
 }
 
-function spyOnActions(store: AppStore): void {
+function spyOnActions(store: AppStore): SpiedStore {
   const actions = store as unknown as Record<string, unknown>
   for (const name of Object.keys(actions)) {
     const action = actions[name]
     if (typeof action !== 'function' || name.startsWith('$') || name.startsWith('_') || vi.isMockFunction(action)) continue
     vi.spyOn(actions as Record<string, Fn>, name)
   }
+  return store as SpiedStore
 }
 
 function prepare(options: MountOptions) {
@@ -198,11 +209,11 @@ function prepare(options: MountOptions) {
   for (const [name, answer] of Object.entries(options.answers ?? {})) recorder.autoAnswer(name as OperationName, answer)
   const store = appStore()
   if (options.state) Object.assign(store.state, options.state)
-  spyOnActions(store)
   return {
-    store,
+    store: spyOnActions(store),
     common: spiedCommon(options.common),
     config: { ...config, ...options.config } as AppConfigModule,
+    http: { ...http, ...options.http },
   }
 }
 
@@ -218,7 +229,7 @@ function mountWith(component: Component, options: MountOptions, vnodeHooks: Reco
       stubs: options.stubs,
       mocks: {
         $api: recorder.api,
-        $http: http,
+        $http: services.http,
         $common: services.common,
         $db: db,
         $config: services.config,

@@ -1,23 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { apiRecorder } from '@/config/testing/apiRecorder'
+import type { VueWrapper } from '@vue/test-utils'
 
-
-const env = vi.hoisted(() => ({ navigateTo: vi.fn() }))
+vi.mock('@/platform/feedback', () => import('@/testing/feedback'))
+// The phone's width, which sizes the swipe buttons.
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  navigateTo: env.navigateTo,
   getSystemInfoSync: () => ({ windowWidth: 375 }),
 }))
 
+import { openPage, type OpenedPage } from '@/testing/page'
+import { last, sent } from '@/testing/api'
 import CollectionPage from './index.vue'
 import HistoryPage from '../history/index.vue'
 import { isLastPage, mergeRows, nextPage, type MarkEntry } from './components/markList'
 
-const { api, sent, last, reset } = apiRecorder()
-
-let common: Record<string, ReturnType<typeof vi.fn>>
+let opened: OpenedPage
+let common: OpenedPage['common']
+// The page API the page calls, spied on its stack.
+let platform: OpenedPage['stack']
 
 const row = (id: number, fields: Record<string, unknown> = {}) => ({
   goods_id: id,
@@ -33,22 +34,15 @@ const page = (ids: number[], total_page: number, fields: (id: number) => Record<
 const range = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i)
 
 function mountPage(component: unknown): VueWrapper<any> {
-  const w = mount(component as any, {
-    global: { stubs: { PImage: { props: ['src'], template: '<img :src="src">' } }, mocks: { $api: api, $common: common } },
-  })
-  const hooks = w.vm.$options as any
-  hooks.onLoad.call(w.vm, {})
-  hooks.onShow.call(w.vm)
-  return w
+  opened = openPage(component as typeof CollectionPage)
+  ;({ common, stack: platform } = opened)
+  return opened.wrapper
 }
-const hook = (w: VueWrapper<any>, name: string) => (w.vm.$options as any)[name].call(w.vm)
+const hook = (_w: VueWrapper<any>, name: string) => opened.hook(name)
 const goodsIds = (w: VueWrapper<any>) => w.findAll('.mark-list__row').map((r) => Number(r.attributes('data-goods')))
 
 beforeEach(() => {
   vi.useFakeTimers()
-  reset()
-  env.navigateTo.mockClear()
-  common = Object.fromEntries(['errorToShow', 'successToShow'].map((n) => [n, vi.fn()]))
 })
 afterEach(() => vi.useRealTimers())
 
@@ -83,8 +77,8 @@ describe('paging a marked-goods list', () => {
 describe('the favourites page', () => {
   it('lists the favourites, pages on at the bottom and ends with the footer', async () => {
     const w = mountPage(CollectionPage)
-    expect(sent('goodsCollectionList').map((s) => s.params)).toEqual([{ page: 1, limit: 10 }])
-    last('goodsCollectionList').cb(page(range(1, 10), 2))
+    expect(sent('goodsCollectionList')).toEqual([{ page: 1, limit: 10 }])
+    last('goodsCollectionList').reply(page(range(1, 10), 2))
     await nextTick()
     expect(goodsIds(w)).toEqual(range(1, 10))
     expect(w.find('.mark-list__price').text()).toBe('￥19.90')
@@ -93,7 +87,7 @@ describe('the favourites page', () => {
     // A second bottom while the page is on its way asks nothing more.
     hook(w, 'onReachBottom')
     expect(sent('goodsCollectionList')).toHaveLength(2)
-    last('goodsCollectionList').cb(page([11, 12], 2))
+    last('goodsCollectionList').reply(page([11, 12], 2))
     await nextTick()
     expect(goodsIds(w)).toEqual(range(1, 12))
     expect(w.find('.load-more').attributes('data-status')).toBe('noMore')
@@ -101,16 +95,16 @@ describe('the favourites page', () => {
 
   it('shows "暂无数据~" for no favourites', async () => {
     const w = mountPage(CollectionPage)
-    last('goodsCollectionList').cb(page([], 1))
+    last('goodsCollectionList').reply(page([], 1))
     await nextTick()
     expect(w.find('.nodata').text()).toContain('暂无数据~')
   })
 
   it('keeps the page to load when a page is refused', async () => {
     const w = mountPage(CollectionPage)
-    last('goodsCollectionList').cb(page(range(1, 10), 3))
+    last('goodsCollectionList').reply(page(range(1, 10), 3))
     hook(w, 'onReachBottom')
-    last('goodsCollectionList').cb({ status: false, data: null, msg: '系统繁忙' })
+    last('goodsCollectionList').reply({ status: false, data: null, msg: '系统繁忙' })
     expect(common.errorToShow).toHaveBeenCalledWith('系统繁忙')
     hook(w, 'onReachBottom')
     expect(last('goodsCollectionList').params.page).toBe(2)
@@ -118,13 +112,13 @@ describe('the favourites page', () => {
 
   it('"取消" lets the goods go and drops its row; the next page then misses no row', async () => {
     const w = mountPage(CollectionPage)
-    last('goodsCollectionList').cb(page(range(1, 10), 2))
+    last('goodsCollectionList').reply(page(range(1, 10), 2))
     await nextTick()
     await w.findAll('.mark-btn')[2]!.trigger('click')
     // A second tap before the answer sends nothing.
     await w.findAll('.mark-btn')[2]!.trigger('click')
-    expect(sent('goodsCollection').map((s) => s.params)).toEqual([{ goods_id: 3 }])
-    last('goodsCollection').cb({ status: true, data: null, msg: '取消收藏成功' })
+    expect(sent('goodsCollection')).toEqual([{ goods_id: 3 }])
+    last('goodsCollection').reply({ status: true, data: null, msg: '取消收藏成功' })
     await nextTick()
     expect(common.successToShow).toHaveBeenCalledWith('取消收藏成功')
     expect(goodsIds(w)).toEqual([1, 2, 4, 5, 6, 7, 8, 9, 10])
@@ -132,7 +126,7 @@ describe('the favourites page', () => {
     // The server's list moved up by one: goods 11 is now the tenth row, on page 1.
     hook(w, 'onReachBottom')
     expect(last('goodsCollectionList').params.page).toBe(1)
-    last('goodsCollectionList').cb(page([1, 2, 4, 5, 6, 7, 8, 9, 10, 11], 2))
+    last('goodsCollectionList').reply(page([1, 2, 4, 5, 6, 7, 8, 9, 10, 11], 2))
     await nextTick()
     expect(goodsIds(w)).toEqual([1, 2, 4, 5, 6, 7, 8, 9, 10, 11])
     hook(w, 'onReachBottom')
@@ -141,15 +135,15 @@ describe('the favourites page', () => {
 
   it('keeps the row when the server refuses, and frees its button on a lost request', async () => {
     const w = mountPage(CollectionPage)
-    last('goodsCollectionList').cb(page([1, 2], 1))
+    last('goodsCollectionList').reply(page([1, 2], 1))
     await nextTick()
     await w.findAll('.mark-btn')[0]!.trigger('click')
-    last('goodsCollection').cb({ status: false, data: null, msg: '商品不存在' })
+    last('goodsCollection').reply({ status: false, data: null, msg: '商品不存在' })
     await nextTick()
     expect(common.errorToShow).toHaveBeenCalledWith('商品不存在')
     expect(goodsIds(w)).toEqual([1, 2])
     await w.findAll('.mark-btn')[0]!.trigger('click')
-    last('goodsCollection').fail!()
+    last('goodsCollection').fail()
     await w.findAll('.mark-btn')[0]!.trigger('click')
     expect(sent('goodsCollection')).toHaveLength(3)
   })
@@ -159,10 +153,10 @@ describe('the favourites page', () => {
     ['a sales-session goods', { hyk_goods_id: 'H88' }, '/pages/goods/hyk_goods/index?goods_id=H88'],
   ])('opens %s from its row', async (_, fields, url) => {
     const w = mountPage(CollectionPage)
-    last('goodsCollectionList').cb(page([7], 1, () => fields))
+    last('goodsCollectionList').reply(page([7], 1, () => fields))
     await nextTick()
     await w.find('.swipe-row__content').trigger('click')
-    expect(env.navigateTo).toHaveBeenCalledWith({ url })
+    expect(platform.navigateTo).toHaveBeenCalledWith({ url })
   })
 
   it('reads the list afresh on a return to the page, and drops the reply of the old one', async () => {
@@ -170,15 +164,15 @@ describe('the favourites page', () => {
     const first = last('goodsCollectionList')
     hook(w, 'onShow')
     expect(sent('goodsCollectionList')).toHaveLength(2)
-    first.cb(page([1, 2, 3], 1))
-    last('goodsCollectionList').cb(page([2, 3], 1))
+    first.reply(page([1, 2, 3], 1))
+    last('goodsCollectionList').reply(page([2, 3], 1))
     await nextTick()
     expect(goodsIds(w)).toEqual([2, 3])
   })
 
   it('keeps one row open at a time', async () => {
     const w = mountPage(CollectionPage)
-    last('goodsCollectionList').cb(page([1, 2], 1))
+    last('goodsCollectionList').reply(page([1, 2], 1))
     await nextTick()
     w.vm.list[0].slide_x = -52.5
     w.findAllComponents({ name: 'swipeRow' })[1]!.vm.$emit('open')
@@ -190,7 +184,7 @@ describe('the history page', () => {
   async function history(ids: number[], favourites: number[]) {
     const w = mountPage(HistoryPage)
     expect(last('goodsBrowsing').params).toEqual({ page: 1, limit: 10 })
-    last('goodsBrowsing').cb(page(ids, 1, (id) => ({ isCollection: favourites.includes(id) })))
+    last('goodsBrowsing').reply(page(ids, 1, (id) => ({ isCollection: favourites.includes(id) })))
     await nextTick()
     return w
   }
@@ -207,7 +201,7 @@ describe('the history page', () => {
     w.vm.list[0].slide_x = -105
     await buttons(w, 0)[0]!.trigger('click')
     expect(last('goodsCollection').params).toEqual({ goods_id: 1 })
-    last('goodsCollection').cb({ status: true, data: null, msg: '收藏成功' })
+    last('goodsCollection').reply({ status: true, data: null, msg: '收藏成功' })
     await nextTick()
     expect(buttons(w, 0)[0]!.text()).toBe('取消')
     expect(w.vm.list[0].slide_x).toBe(0)
@@ -218,7 +212,7 @@ describe('the history page', () => {
     const w = await history([1, 2, 3], [])
     await buttons(w, 1)[1]!.trigger('click')
     expect(last('delGoodsBrowsing').params).toEqual({ goods_id: 2 })
-    last('delGoodsBrowsing').cb({ status: true, data: null, msg: '删除成功' })
+    last('delGoodsBrowsing').reply({ status: true, data: null, msg: '删除成功' })
     await nextTick()
     expect(goodsIds(w)).toEqual([1, 3])
     expect(common.successToShow).toHaveBeenCalledWith('删除成功')
@@ -227,6 +221,6 @@ describe('the history page', () => {
   it('opens the visited goods', async () => {
     const w = await history([5], [])
     await w.find('.swipe-row__content').trigger('click')
-    expect(env.navigateTo).toHaveBeenCalledWith({ url: '/pages/goods/index/index?id=5' })
+    expect(platform.navigateTo).toHaveBeenCalledWith({ url: '/pages/goods/index/index?id=5' })
   })
 })

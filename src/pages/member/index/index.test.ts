@@ -1,37 +1,38 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { apiRecorder } from '@/config/testing/apiRecorder'
+import type { VueWrapper } from '@vue/test-utils'
 
 type LoginAnswer = { ok: true; code: string; userInfo: Record<string, string> } | { ok: false; reason: string }
 
-const env = vi.hoisted(() => ({
-  navigateTo: vi.fn(),
-  hideToast: vi.fn(),
-  login: null as null | LoginAnswer,
-}))
+vi.mock('@/platform/feedback', () => import('@/testing/feedback'))
+// The login gate reads the token where the page stores it.
+vi.mock('@/state/db', () => import('@/testing/memoryDb'))
+const env = vi.hoisted(() => ({ login: null as null | LoginAnswer }))
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  navigateTo: env.navigateTo,
-  hideToast: env.hideToast,
   wechatLogin: () => Promise.resolve(env.login),
 }))
 
+import { openPage, type OpenedPage } from '@/testing/page'
+import { calls, last, sent } from '@/testing/api'
 import MePage from './index.vue'
 import { db } from '@/state/db'
 
-const { api, calls, sent, last, reset } = apiRecorder()
+let page: OpenedPage
+let common: OpenedPage['common']
+let store: OpenedPage['store']
+// The page API the page calls, spied on its stack.
+let platform: OpenedPage['stack']
 
-let common: Record<string, ReturnType<typeof vi.fn>>
-let store: { orderTab: ReturnType<typeof vi.fn>; state: Record<string, unknown> }
-
-function mountPage(): VueWrapper<any> {
-  return mount(MePage as any, {
-    global: { stubs: { PImage: { props: ['src'], template: '<img :src="src">' } }, mocks: { $api: api, $common: common, $db: db, $store: store } },
-  })
+/** The tab opened, which shows it. */
+async function opened(): Promise<VueWrapper<any>> {
+  page = openPage(MePage)
+  ;({ common, store, stack: platform } = page)
+  await nextTick()
+  return page.wrapper
 }
-const show = async (w: VueWrapper<any>) => {
-  ;(w.vm.$options as any).onShow.call(w.vm)
+const show = async (_w: VueWrapper<any>) => {
+  page.onShow()
   await nextTick()
 }
 
@@ -54,11 +55,10 @@ async function loggedIn(bound: boolean, summary: Record<string, unknown> = SUMMA
   db.set('userToken', 'tok-2')
   db.set('userBind', bound ? 1 : 0)
   db.set('userWxId', 5)
-  const w = mountPage()
-  await show(w)
-  last('getAdvertList').cb({ status: true, data: { list: [{ id: 10, img: 'http://127.0.0.1/images/advert/7.png', val: '/pages/goods/index/index?id=29' }] } })
-  last('summaryinfo').cb({ status: true, data: summary })
-  last('getOrderStatusSum').cb({ status: true, data: counts })
+  const w = await opened()
+  last('getAdvertList').reply({ status: true, data: { list: [{ id: 10, img: 'http://127.0.0.1/images/advert/7.png', val: '/pages/goods/index/index?id=29' }] } })
+  last('summaryinfo').reply({ status: true, data: summary })
+  last('getOrderStatusSum').reply({ status: true, data: counts })
   await nextTick()
   return w
 }
@@ -77,19 +77,13 @@ const ENTRIES: Array<[string, (w: VueWrapper<any>) => ReturnType<VueWrapper<any>
 
 beforeEach(() => {
   vi.useFakeTimers()
-  localStorage.clear()
-  reset()
-  env.navigateTo.mockClear()
   env.login = null
-  common = Object.fromEntries(['errorToShow', 'successToShow', 'navigateTo', 'redirectTo', 'toBannerLink'].map((n) => [n, vi.fn()]))
-  store = { orderTab: vi.fn(), state: {} }
 })
 afterEach(() => vi.useRealTimers())
 
 describe('a guest', () => {
   it('sees the login entry, sends nothing and gets no advert', async () => {
-    const w = mountPage()
-    await show(w)
+    const w = await opened()
     expect(calls).toHaveLength(0)
     expect(w.find('.me__login').text()).toBe('登录/注册')
     expect(w.find('.me__advert').exists()).toBe(false)
@@ -98,13 +92,12 @@ describe('a guest', () => {
   })
 
   it.each(ENTRIES)('is sent to log in 800 ms after "%s"', async (_, target) => {
-    const w = mountPage()
-    await show(w)
+    const w = await opened()
     await target(w).trigger('click')
     vi.advanceTimersByTime(799)
-    expect(env.navigateTo).not.toHaveBeenCalled()
+    expect(platform.navigateTo).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
-    expect(env.navigateTo).toHaveBeenCalledWith({ url: '/pages/login/login/index' })
+    expect(platform.navigateTo).toHaveBeenCalledWith({ url: '/pages/login/login/index' })
     expect(common.navigateTo).not.toHaveBeenCalled()
     expect(store.orderTab).not.toHaveBeenCalled()
   })
@@ -113,8 +106,7 @@ describe('a guest', () => {
     ['the member card', '.me__card-btn'],
     ['the messages', '.me__message'],
   ])('is sent to log in at once from %s', async (_, selector) => {
-    const w = mountPage()
-    await show(w)
+    const w = await opened()
     await w.find(selector).trigger('click')
     expect(common.navigateTo).toHaveBeenCalledWith('/pages/login/login/index')
   })
@@ -123,8 +115,8 @@ describe('a guest', () => {
 describe('logged in without a bound phone', () => {
   it('offers the binding and asks for the summary and then the counts', async () => {
     const w = await loggedIn(false)
-    expect(sent('getAdvertList').map((s) => s.params)).toEqual([{ page: 1, limit: 1, code: 'tpl1_vanto_wx_user_banner1' }])
-    expect(sent('getOrderStatusSum').map((s) => s.params)).toEqual([{ ids: '1,2,3,4', isAfterSale: true }])
+    expect(sent('getAdvertList')).toEqual([{ page: 1, limit: 1, code: 'tpl1_vanto_wx_user_banner1' }])
+    expect(sent('getOrderStatusSum')).toEqual([{ ids: '1,2,3,4', isAfterSale: true }])
     expect(w.find('.me__bind').text()).toBe('授权绑定')
     expect(w.find('.me__login').exists()).toBe(false)
   })
@@ -138,7 +130,7 @@ describe('logged in without a bound phone', () => {
       vi.advanceTimersByTime(1000)
       expect(common.navigateTo).not.toHaveBeenCalled()
       expect(common.toBannerLink).not.toHaveBeenCalled()
-      expect(env.navigateTo).not.toHaveBeenCalled()
+      expect(platform.navigateTo).not.toHaveBeenCalled()
     },
   )
 
@@ -222,9 +214,8 @@ describe('replies', () => {
   it('keeps everything and asks no counts when the summary is refused', async () => {
     db.set('userToken', 'tok-2')
     db.set('userBind', 1)
-    const w = mountPage()
-    await show(w)
-    last('summaryinfo').cb({ status: false, data: null, msg: '系统繁忙' })
+    const w = await opened()
+    last('summaryinfo').reply({ status: false, data: null, msg: '系统繁忙' })
     await nextTick()
     expect(sent('getOrderStatusSum')).toHaveLength(0)
     expect(w.findAll('.me__counter').map((c) => c.text())).toEqual(['0钱包', '0优惠券'])
@@ -235,12 +226,11 @@ describe('replies', () => {
   it('drops the replies of an earlier show', async () => {
     db.set('userToken', 'tok-2')
     db.set('userBind', 1)
-    const w = mountPage()
-    await show(w)
+    const w = await opened()
     const early = last('summaryinfo')
     await show(w)
-    early.cb({ status: true, data: { ...SUMMARY, nickname: '上一位' } })
-    last('summaryinfo').cb({ status: true, data: SUMMARY })
+    early.reply({ status: true, data: { ...SUMMARY, nickname: '上一位' } })
+    last('summaryinfo').reply({ status: true, data: SUMMARY })
     await nextTick()
     expect(w.find('.me__nickname').text()).toBe('沐朗会员')
     expect(sent('getOrderStatusSum')).toHaveLength(1)
@@ -254,7 +244,7 @@ describe('replies', () => {
     expect(w.findAll('.me__counter').map((c) => c.text())).toEqual(['0钱包', '0优惠券'])
     expect(w.findAll('.me__dot')).toHaveLength(0)
     expect(w.find('.me__advert').exists()).toBe(false)
-    last('summaryinfo').cb({ status: true, data: { ...SUMMARY, nickname: '小满', grade: 1, balance: '35.00' } })
+    last('summaryinfo').reply({ status: true, data: { ...SUMMARY, nickname: '小满', grade: 1, balance: '35.00' } })
     await nextTick()
     expect(w.find('.me__nickname').text()).toBe('小满')
   })
@@ -303,7 +293,7 @@ describe('授权绑定', () => {
 
   it('stores the new session and sends an unbound WeChat on to bind a phone number', async () => {
     await bind(grant)
-    last('login2').cb({ status: true, data: { token: '', is_bind: 0, user_wx_id: 9, pid: 0, openid: 'oWx_1' } })
+    last('login2').reply({ status: true, data: { token: '', is_bind: 0, user_wx_id: 9, pid: 0, openid: 'oWx_1' } })
     expect(db.get('userBind')).toBe(0)
     expect(db.get('userWxId')).toBe(9)
     expect(db.get('openid')).toBe('oWx_1')
@@ -312,7 +302,7 @@ describe('授权绑定', () => {
 
   it('shows the member bound after a bound answer', async () => {
     const w = await bind(grant)
-    last('login2').cb({ status: true, data: { token: 'tok-9', is_bind: 1, user_wx_id: 9, pid: 1, openid: 'oWx_1' } })
+    last('login2').reply({ status: true, data: { token: 'tok-9', is_bind: 1, user_wx_id: 9, pid: 1, openid: 'oWx_1' } })
     await nextTick()
     expect(db.get('userToken')).toBe('tok-9')
     expect(common.redirectTo).not.toHaveBeenCalled()
@@ -322,7 +312,7 @@ describe('授权绑定', () => {
 
   it('says "登录失败，请重试" when the server refuses', async () => {
     await bind(grant)
-    last('login2').cb({ status: false, data: null, msg: '微信授权已失效，请重新授权' })
+    last('login2').reply({ status: false, data: null, msg: '微信授权已失效，请重新授权' })
     expect(common.errorToShow).toHaveBeenCalledWith('登录失败，请重试')
     expect(db.get('userToken')).toBe('tok-2')
   })

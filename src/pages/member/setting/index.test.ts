@@ -1,46 +1,41 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 
-type Reply = { status: boolean; data?: unknown; msg?: string }
-type Sent = { name: string; params: Record<string, unknown>; cb: (r: Reply) => void; fail?: () => void; stored: string[] }
+vi.mock('@/platform/feedback', () => import('@/testing/feedback'))
+// The launch helpers send through the recorded `api`, and the store and the
+// logout keep their keys in the page's own `$db`.
+vi.mock('@/config/api', async (original) => ({ ...(await original<object>()), api: (await import('@/testing/api')).api }))
+vi.mock('@/state/db', () => import('@/testing/memoryDb'))
 
-const env = vi.hoisted(() => ({ sent: [] as Sent[], navigateTo: vi.fn(), reLaunch: vi.fn() }))
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  navigateTo: env.navigateTo,
-  reLaunch: env.reLaunch,
-}))
-// Every call, through `$api` or the launch helpers, is held until the test answers it;
-// `stored` is what storage held when it went out.
-vi.mock('@/config/api', () => {
-  const record = (name: string, params: Record<string, unknown>, cb: (r: Reply) => void, fail?: () => void) =>
-    env.sent.push({ name, params: { ...params }, cb, fail, stored: Object.keys(localStorage).sort() })
-  const api = new Proxy(
-    {},
-    {
-      get: (_t, name: string) =>
-        name === 'shopConfig'
-          ? (cb: (r: Reply) => void) => record(name, {}, cb)
-          : (params: Record<string, unknown>, cb: (r: Reply) => void, fail?: () => void) => record(name, params, cb, fail),
-    },
-  )
-  return { api, default: api }
-})
-
+import { openPage, type OpenedPage } from '@/testing/page'
+import { answerModals } from '@/testing/feedback'
+import { calls, callsOf, type OperationName, type SentCall } from '@/testing/api'
 import SettingPage from './index.vue'
-import { api } from '@/config/api'
 import { db } from '@/state/db'
 import { defaultApplyObj, store, useAppStore } from '@/state/store'
-import { globalMixin } from '@/mixins/global'
 
-const sent = (name: string) => env.sent.filter((s) => s.name === name)
+type Sent = SentCall & { stored?: string[] }
 
-let common: Record<string, ReturnType<typeof vi.fn>>
-let answer: boolean
+// What storage held when a call went out, by the fields it sent.
+const storedAtSend = new WeakMap<object, string[]>()
+const noteStorage = (params: object) => void storedAtSend.set(params, [...opened.stored.keys()].sort())
 
+const sent = (name: OperationName): Sent[] => callsOf(name).map((call) => ({ ...call, stored: storedAtSend.get(call.params) }))
+
+let opened: OpenedPage
+let common: OpenedPage['common']
+// The page API the page calls, spied on its stack.
+let platform: OpenedPage['stack']
+
+// Opened from the me tab; the calls of "清除缓存" note the storage they went out with.
 function mountPage(): VueWrapper<any> {
-  return mount(SettingPage as any, { global: { mixins: [globalMixin], mocks: { $api: api, $common: common, $db: db, $store: store() } } })
+  opened = openPage(SettingPage, {
+    below: [{ route: 'pages/member/index/index' }],
+    answers: { shopConfig: noteStorage, getAreaList: noteStorage },
+  })
+  ;({ common, stack: platform } = opened)
+  return opened.wrapper
 }
 
 const cell = (w: VueWrapper<any>, name: string) => w.findAll('.setting__cell').find((c) => c.text() === name)!
@@ -91,22 +86,15 @@ function seed() {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  localStorage.clear()
-  env.sent = []
-  env.navigateTo.mockClear()
-  env.reLaunch.mockClear()
-  answer = true
-  common = Object.fromEntries(['errorToShow', 'successToShow', 'navigateTo'].map((n) => [n, vi.fn()]))
-  common.modelShow = vi.fn((_t: string, _c: string, ok?: () => void) => answer && ok?.())
-  const s = store()
-  s.$reset()
-  s.setConfig({ about_article_id: 7 })
+  // The user confirms every question.
+  answerModals(true)
+  store().setConfig({ about_article_id: 7 })
   seed()
 })
 afterEach(() => vi.useRealTimers())
 
 describe('退出', () => {
-  const leftKeys = () => Object.keys(localStorage).sort()
+  const leftKeys = () => [...opened.stored.keys()].sort()
   const expectLoggedOut = () => {
     expect(leftKeys()).toEqual([...Object.keys(KEPT), 'step'].sort())
     expect(db.get('step')).toBe(0)
@@ -115,7 +103,7 @@ describe('退出', () => {
     expect(store().state).toMatchObject({ shopId: '', shopInfo: {}, inviteCode: '', goodsShareInfo: {}, applyObj: defaultApplyObj(), step: 0 })
     // A restart finds nothing of the last user either.
     expect(useAppStore(createPinia()).state).toMatchObject({ shopId: '', shopInfo: {}, inviteCode: '', goodsShareInfo: {}, step: 0 })
-    expect(env.reLaunch).toHaveBeenCalledWith({ url: '/pages/index/index' })
+    expect(platform.reLaunch).toHaveBeenCalledWith({ url: '/pages/index/index' })
   }
 
   it('asks first, removes the push registration, then the session and the user\'s own state, and starts again at home', async () => {
@@ -125,16 +113,16 @@ describe('退出', () => {
     expect(sent('delClientId').map((s) => s.params)).toEqual([{ token: 'tok-2' }])
     // Nothing goes before the answer.
     expect(db.get('userToken')).toBe('tok-2')
-    expect(env.reLaunch).not.toHaveBeenCalled()
-    sent('delClientId')[0]!.cb({ status: true, data: null, msg: '' })
+    expect(platform.reLaunch).not.toHaveBeenCalled()
+    sent('delClientId')[0]!.reply({ status: true, data: null, msg: '' })
     expectLoggedOut()
     // Logout asks the server nothing else.
-    expect(env.sent.map((s) => s.name)).toEqual(['delClientId'])
+    expect(calls.map((s) => s.name)).toEqual(['delClientId'])
   })
 
   it.each([
-    ['a refused reply', (s: Sent) => s.cb({ status: false, data: null, msg: '系统繁忙' })],
-    ['a request lost in transport', (s: Sent) => s.fail!()],
+    ['a refused reply', (s: Sent) => s.reply({ status: false, data: null, msg: '系统繁忙' })],
+    ['a request lost in transport', (s: Sent) => s.fail()],
   ])('finishes on %s', async (_, settle) => {
     const w = mountPage()
     await cell(w, '退出').trigger('click')
@@ -146,15 +134,15 @@ describe('退出', () => {
     db.del('userToken')
     const w = mountPage()
     await cell(w, '退出').trigger('click')
-    expect(env.sent).toHaveLength(0)
+    expect(calls).toHaveLength(0)
     expectLoggedOut()
   })
 
   it('does nothing when the question is cancelled', async () => {
-    answer = false
+    answerModals(false)
     const w = mountPage()
     await cell(w, '退出').trigger('click')
-    expect(env.sent).toHaveLength(0)
+    expect(calls).toHaveLength(0)
     expect(db.get('userToken')).toBe('tok-2')
     expect(store().state.shopId).toBe(31)
   })
@@ -175,38 +163,38 @@ describe('清除缓存', () => {
     // The configuration is asked with the login still stored, the regions after the store is empty.
     expect(config.stored).toContain('userToken')
     expect(regions.stored).toEqual([])
-    expect(localStorage.length).toBe(0)
+    expect(opened.stored.size).toBe(0)
     expect(store().state).toMatchObject({ shopId: '', shopInfo: {}, inviteCode: '', goodsShareInfo: {}, applyObj: defaultApplyObj(), step: 0 })
     expect(common.successToShow).toHaveBeenCalledWith('清除成功')
 
     const fresh = { shop_name: '沐朗商城', about_article_id: 1 }
-    config.cb(fresh as never)
-    regions.cb({ status: true, data: [{ id: 110000, name: '北京市' }] })
+    config.reply(fresh as never)
+    regions.reply({ status: true, data: [{ id: 110000, name: '北京市' }] })
     expect(store().state.config).toEqual(fresh)
-    expect(Object.keys(localStorage)).toEqual(['areaList'])
+    expect([...opened.stored.keys()]).toEqual(['areaList'])
     expect(db.get('areaList')).toEqual([{ id: 110000, name: '北京市' }])
 
     vi.advanceTimersByTime(499)
-    expect(env.navigateTo).not.toHaveBeenCalled()
+    expect(platform.navigateTo).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
-    expect(env.navigateTo).toHaveBeenCalledWith({ url: '/pages/login/login/index' })
+    expect(platform.navigateTo).toHaveBeenCalledWith({ url: '/pages/login/login/index' })
   })
 
   it('leaves the regions unset when they are refused, and still opens the login page', async () => {
     const w = mountPage()
     await cell(w, '清除缓存').trigger('click')
-    sent('getAreaList')[0]!.cb({ status: false, data: null, msg: '系统繁忙' })
+    sent('getAreaList')[0]!.reply({ status: false, data: null, msg: '系统繁忙' })
     expect(db.get('areaList')).toBe('')
     vi.advanceTimersByTime(500)
-    expect(env.navigateTo).toHaveBeenCalledTimes(1)
+    expect(platform.navigateTo).toHaveBeenCalledTimes(1)
   })
 
   it('opens no login page once the settings page is gone', async () => {
     const w = mountPage()
     await cell(w, '清除缓存').trigger('click')
-    ;(w.vm.$options as any).onUnload.call(w.vm)
+    opened.onUnload()
     vi.advanceTimersByTime(1000)
-    expect(env.navigateTo).not.toHaveBeenCalled()
+    expect(platform.navigateTo).not.toHaveBeenCalled()
   })
 })
 

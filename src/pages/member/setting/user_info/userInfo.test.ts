@@ -1,21 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { apiRecorder, type RecordedReply as Reply } from '@/config/testing/apiRecorder'
+import type { VueWrapper } from '@vue/test-utils'
 
+vi.mock('@/platform/feedback', () => import('@/testing/feedback'))
 
-const env = vi.hoisted(() => ({ navigateBack: vi.fn() }))
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateBack: env.navigateBack }))
-
+import { openPage, type OpenedPage } from '@/testing/page'
+import { last, sent } from '@/testing/api'
+import type { ReplyCallback } from '@/config/api'
 import ProfilePage from './index.vue'
 import PasswordPage from './password.vue'
 import { passwordProblem, sexCode, sexIndex, shopToday } from './components/userInfoRules'
 import { db } from '@/state/db'
 
-const { api, sent, last, reset } = apiRecorder()
-
-let common: Record<string, ReturnType<typeof vi.fn>>
-let uploads: Array<(r: Reply) => void>
+let common: OpenedPage['common']
+// The page API the page calls, spied on its stack.
+let platform: OpenedPage['stack']
+let uploads: ReplyCallback[]
 
 // The pickers answer with the value a shopper would choose.
 const PPicker = {
@@ -25,27 +25,22 @@ const PPicker = {
   template: '<div class="picker" :data-mode="mode"><slot /></div>',
 }
 
-function mountPage(page: unknown): VueWrapper<any> {
-  const w = mount(page as any, {
-    global: {
-      stubs: { PImage: { props: ['src'], template: '<img :src="src">' }, PPicker },
-      mocks: { $api: api, $common: common, $http: { uploadPhoto: (cb: (r: Reply) => void) => uploads.push(cb) } },
-    },
+// Both pages are opened from the settings page.
+function mountPage(component: unknown): VueWrapper<any> {
+  const page = openPage(component as typeof ProfilePage, {
+    below: [{ route: 'pages/member/setting/index' }],
+    stubs: { PPicker },
+    http: { uploadPhoto: (cb) => void uploads.push(cb) },
   })
-  ;(w.vm.$options as any).onLoad?.call(w.vm, {})
-  return w
+  ;({ common, stack: platform } = page)
+  return page.wrapper
 }
 
 const PROFILE = { id: 2, nickname: '沐朗会员', avatar: 'http://127.0.0.1/images/avatar/2.png', sex: 1, birthday: '1992-06-18' }
 
 beforeEach(() => {
   vi.useFakeTimers()
-  localStorage.clear()
-  reset()
-  env.navigateBack.mockClear()
   uploads = []
-  common = Object.fromEntries(['errorToShow', 'successToShow'].map((n) => [n, vi.fn()]))
-  common.successToShow!.mockImplementation((_m: unknown, cb?: () => void) => cb && setTimeout(cb, 1500))
 })
 afterEach(() => vi.useRealTimers())
 
@@ -74,7 +69,7 @@ describe('the profile page', () => {
   async function loaded() {
     const w = mountPage(ProfilePage)
     expect(sent('userInfo')).toHaveLength(1)
-    last('userInfo').cb({ status: true, data: PROFILE })
+    last('userInfo').reply({ status: true, data: PROFILE })
     await nextTick()
     return w
   }
@@ -99,13 +94,13 @@ describe('the profile page', () => {
     await w.find('.save-bar__btn').trigger('click')
     // A second tap while the first is out sends nothing.
     await w.find('.save-bar__btn').trigger('click')
-    expect(sent('editInfo').map((s) => s.params)).toEqual([{ nickname: '小沐', sex: 2, birthday: '1990-01-31' }])
+    expect(sent('editInfo')).toEqual([{ nickname: '小沐', sex: 2, birthday: '1990-01-31' }])
     expect(w.find('.save-bar__btn').attributes('disabled')).toBeDefined()
-    last('editInfo').cb({ status: true, data: null, msg: '保存成功' })
+    last('editInfo').reply({ status: true, data: null, msg: '保存成功' })
     expect(common.successToShow).toHaveBeenCalledWith('保存成功', expect.any(Function))
     expect(db.get('userInfo')).toEqual({ id: 2, nickname: '小沐', mobile: '13800138000' })
     vi.advanceTimersByTime(1500)
-    expect(env.navigateBack).toHaveBeenCalled()
+    expect(platform.navigateBack).toHaveBeenCalled()
   })
 
   it.each([
@@ -123,18 +118,18 @@ describe('the profile page', () => {
   it('shows the server\'s refusal, stays and frees the button', async () => {
     const w = await loaded()
     await w.find('.save-bar__btn').trigger('click')
-    last('editInfo').cb({ status: false, data: null, msg: '昵称含有不支持的字符' })
+    last('editInfo').reply({ status: false, data: null, msg: '昵称含有不支持的字符' })
     await nextTick()
     expect(common.errorToShow).toHaveBeenCalledWith('昵称含有不支持的字符')
     vi.advanceTimersByTime(2000)
-    expect(env.navigateBack).not.toHaveBeenCalled()
+    expect(platform.navigateBack).not.toHaveBeenCalled()
     expect(w.find('.save-bar__btn').attributes('disabled')).toBeUndefined()
   })
 
   it('frees the button when the request is lost', async () => {
     const w = await loaded()
     await w.find('.save-bar__btn').trigger('click')
-    last('editInfo').fail!()
+    last('editInfo').fail()
     await nextTick()
     await w.find('.save-bar__btn').trigger('click')
     expect(sent('editInfo')).toHaveLength(2)
@@ -147,7 +142,7 @@ describe('the profile page', () => {
     expect(last('changeAvatar').params).toEqual({ avatar: 'http://127.0.0.1/uploads/ab.png' })
     // Not before the server has taken it.
     expect(w.find('img').attributes('src')).toBe(PROFILE.avatar)
-    last('changeAvatar').cb({ status: true, data: { avatar: 'http://127.0.0.1/uploads/ab.png' }, msg: '头像修改成功' })
+    last('changeAvatar').reply({ status: true, data: { avatar: 'http://127.0.0.1/uploads/ab.png' }, msg: '头像修改成功' })
     await nextTick()
     expect(w.find('img').attributes('src')).toBe('http://127.0.0.1/uploads/ab.png')
     expect(common.successToShow).toHaveBeenCalledWith('头像修改成功')
@@ -161,7 +156,7 @@ describe('the profile page', () => {
     expect(common.errorToShow).toHaveBeenCalledWith('只能上传jpg、png图片')
     await w.find('.profile__avatar-cell').trigger('click')
     uploads[1]!({ status: true, data: { url: 'http://127.0.0.1/uploads/cd.png' }, msg: '' })
-    last('changeAvatar').cb({ status: false, data: null, msg: '头像图片有误，请重新上传' })
+    last('changeAvatar').reply({ status: false, data: null, msg: '头像图片有误，请重新上传' })
     await nextTick()
     expect(w.find('img').attributes('src')).toBe(PROFILE.avatar)
   })
@@ -207,11 +202,11 @@ describe('the password page', () => {
     const w = mountPage(PasswordPage)
     await fill(w, ['654321', 'abc123', 'abc123'])
     await w.find('.save-bar__btn').trigger('click')
-    expect(sent('editPwd').map((s) => s.params)).toEqual([{ pwd: '654321', newpwd: 'abc123', repwd: 'abc123' }])
-    last('editPwd').cb({ status: false, data: null, msg: '旧密码错误' })
+    expect(sent('editPwd')).toEqual([{ pwd: '654321', newpwd: 'abc123', repwd: 'abc123' }])
+    last('editPwd').reply({ status: false, data: null, msg: '旧密码错误' })
     expect(common.errorToShow).toHaveBeenCalledWith('旧密码错误')
     vi.advanceTimersByTime(2000)
-    expect(env.navigateBack).not.toHaveBeenCalled()
+    expect(platform.navigateBack).not.toHaveBeenCalled()
   })
 
   it('goes back after a change, the entries emptied', async () => {
@@ -220,10 +215,10 @@ describe('the password page', () => {
     await w.find('.save-bar__btn').trigger('click')
     await w.find('.save-bar__btn').trigger('click')
     expect(sent('editPwd')).toHaveLength(1)
-    last('editPwd').cb({ status: true, data: null, msg: '密码修改成功' })
+    last('editPwd').reply({ status: true, data: null, msg: '密码修改成功' })
     await nextTick()
     expect(w.findAll('input').map((i) => (i.element as HTMLInputElement).value)).toEqual(['', '', ''])
     vi.advanceTimersByTime(1500)
-    expect(env.navigateBack).toHaveBeenCalled()
+    expect(platform.navigateBack).toHaveBeenCalled()
   })
 })
