@@ -7,7 +7,7 @@ describe('settings', () => {
     expect(s).toMatchObject({
       apiBaseUrl: 'http://localhost:5173/',
       imageHost: 'http://localhost:5173/images',
-      startupImagePath: 'http://localhost:5173/images/start',
+      startupImagePath: 'http://localhost:5173/images/startup',
       pictureBucket: 'http://localhost:5173/images/bucket/',
       platform: 'android',
       updateHosts: ['localhost:5173'],
@@ -34,6 +34,14 @@ describe('settings', () => {
     ['/backend', 'http://localhost:5173/backend/'],
   ])('makes the API base %s absolute and ending in "/"', (value, base) => {
     expect(readSettings({ VITE_API_BASE_URL: value }, 'http://localhost:5173').apiBaseUrl).toBe(base)
+  })
+
+  it.each([
+    [{}, 'https://api.example.com/images/startup'],
+    [{ VITE_IMAGE_HOST: 'https://img.example.com/pics/' }, 'https://img.example.com/pics/startup'],
+    [{ VITE_STARTUP_IMAGE_PATH: 'https://cdn.example.com/launch/' }, 'https://cdn.example.com/launch'],
+  ])('finds the start-up pictures by %j in %s', (env, folder) => {
+    expect(readSettings({ VITE_API_BASE_URL: 'https://api.example.com/', ...env }).startupImagePath).toBe(folder)
   })
 
   it('takes update hosts as a list, and the API host when unset', () => {

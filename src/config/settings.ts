@@ -9,7 +9,7 @@ export interface Settings {
   apiBaseUrl: string
   /** Picture folder of the image host, joined to relative picture paths with "/". */
   imageHost: string
-  /** Start-up pictures (guide, start button, default advert) on the image host. */
+  /** Folder of the start-up pictures (guide, start button, default advert), no "/" at the end. */
   startupImagePath: string
   /** Base address of the fixed promotion pictures; ends in "/". */
   pictureBucket: string
@@ -58,7 +58,7 @@ export function readSettings(env: SettingsEnv, origin: string = pageOrigin()): S
   return {
     apiBaseUrl,
     imageHost,
-    startupImagePath: imageHost.replace(/\/+$/, '') + '/start',
+    startupImagePath: (text(env.VITE_STARTUP_IMAGE_PATH) || imageHost.replace(/\/+$/, '') + '/startup').replace(/\/+$/, ''),
     pictureBucket: withSlash(text(env.VITE_PICTURE_BUCKET) || apiBaseUrl + 'images/bucket/'),
     chatUrl: text(env.VITE_CHAT_URL) || apiBaseUrl + 'chat.html',
     chatAccount: text(env.VITE_CHAT_ACCOUNT) || 'demo-account',

@@ -21,7 +21,9 @@ const PImage = defineComponent({ props: { src: String, mode: String }, setup: (p
 let stored: Map<string, unknown>
 let pending: Array<(reply: Reply) => void>
 
-function mountWith<T>(component: T): VueWrapper {
+const HOSTS = { imageHostPath: 'http://img.test/images', startupImagePath: 'http://img.test/images/startup' }
+
+function mountWith<T>(component: T, $config: Record<string, string> = HOSTS): VueWrapper {
   const db = {
     get: (k: string) => (stored.has(k) ? stored.get(k) : ''),
     set: (k: string, v: unknown) => stored.set(k, v),
@@ -30,7 +32,7 @@ function mountWith<T>(component: T): VueWrapper {
   return mount(component as any, {
     global: {
       components: { PSwiper, PSwiperItem, PImage },
-      mocks: { $db: db, $api: api, $config: { imageHostPath: 'http://img.test/images' } },
+      mocks: { $db: db, $api: api, $config },
     },
   })
 }
@@ -83,6 +85,18 @@ describe('first-run guide', () => {
     expect(platform.switchTab).toHaveBeenCalledWith({ url: '/pages/index/index' })
     vi.advanceTimersByTime(10_000)
     expect(platform.switchTab).toHaveBeenCalledTimes(1)
+  })
+
+  it('takes every start-up picture from the start-up folder setting, not the image host', async () => {
+    const $config = { imageHostPath: 'http://img.test/images', startupImagePath: 'https://cdn.test/launch' }
+    const guide = mountWith(codeElfGuide, $config)
+    expect(guide.findAll('.guide-image').map((p) => p.attributes('src')))
+      .toEqual([1, 2, 3, 4, 5].map((n) => `https://cdn.test/launch/start${n}.jpg`))
+    guide.findComponent(PSwiper).vm.$emit('change', { detail: { current: 4 } })
+    await nextTick()
+    expect(guide.find('.start-btn img').attributes('src')).toBe('https://cdn.test/launch/start_btn.png')
+    stored.set('launchFlag', true)
+    expect(mountWith(codeElfGuide, $config).find('.advert-image').attributes('src')).toBe('https://cdn.test/launch/750x1334.png')
   })
 
   it('leaves "launchFlag" unset while the guide is only browsed', async () => {
