@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_UPDATE_HOSTS?: string
   readonly VITE_SHOP_NAME?: string
   readonly VITE_ANDROID_PACKAGE_URL?: string
+  readonly VITE_SHOP_TIMEZONE?: string
 }
 
 interface ImportMeta {

@@ -50,6 +50,16 @@ describe('settings', () => {
     expect(readSettings({ VITE_API_BASE_URL: 'https://api.example.com/' }).updateHosts).toEqual(['api.example.com'])
   })
 
+  it.each([
+    [undefined, 'Asia/Shanghai'],
+    ['', 'Asia/Shanghai'],
+    ['Europe/Berlin', 'Europe/Berlin'],
+    ['utc', 'UTC'],
+    ['Mars/Olympus', 'Asia/Shanghai'],
+  ])('shows shop times in the zone %s as %s', (value, zone) => {
+    expect(readSettings({ VITE_SHOP_TIMEZONE: value }).shopTimeZone).toBe(zone)
+  })
+
   it('knows only android and ios as platforms', () => {
     expect(readSettings({ VITE_PLATFORM: 'iOS' }).platform).toBe('ios')
     expect(readSettings({ VITE_PLATFORM: 'windows' }).platform).toBe('android')
