@@ -3,6 +3,7 @@
 import { markRaw, reactive, shallowReactive } from 'vue'
 import type { AppConfig, BarColours, PageRecord, Query, RouteEntry, TabBarItem } from '../types'
 import { callHook } from './hooks'
+import { closeOverlay } from './overlays'
 import { parseUrl } from './url'
 
 export interface PageState extends PageRecord {
@@ -189,6 +190,8 @@ export function createStack(config: AppConfig) {
   function back(from: BackSource, delta = 1): boolean {
     const page = top()
     if (state.closed || !page) return false
+    // The title-bar arrow and browser back close an open sheet or picker first.
+    if (from === 'backbutton' && closeOverlay(page.$vm)) return false
     // A page that calls navigateBack from its own onBackPress must not ask itself again.
     if (!inBackPress.has(page)) {
       inBackPress.add(page)
