@@ -48,3 +48,8 @@ export function withPictureOrigin<T>(value: T, origin: string): T {
   }
   return value
 }
+
+/** The same for the pictures inside an HTML fragment (goods intros, articles), which that pass doesn't look into. */
+export function htmlWithPictureOrigin(html: string, origin: string): string {
+  return html.replace(/(src=")(\/(?:images|uploads)\/)/g, `$1${origin}$2`)
+}
