@@ -57,3 +57,20 @@ test('browser back closes the region picker and keeps the address form', async (
   await page.goBack()
   await expect(page).toHaveURL(/#\/pages\/member\/address\/list$/)
 })
+
+test('browser back closes the sex picker of the profile page and keeps the page', async ({ page }) => {
+  await preset(page, { launchFlag: true, userToken: await loginToken(), userBind: 1 })
+  await page.goto(appUrl('#/pages/member/setting/index'))
+  await top(page).locator('.setting__cell', { hasText: '个人信息' }).tap()
+  await expect(page).toHaveURL(/#\/pages\/member\/setting\/user_info\/index$/)
+  await top(page).getByText('性别').tap()
+  const picker = page.locator('.van-picker')
+  await expect(picker).toBeVisible()
+  await page.goBack()
+  await expect(picker).toBeHidden()
+  await expect(page).toHaveURL(/#\/pages\/member\/setting\/user_info\/index$/)
+  await expect(top(page).locator('.profile')).toBeVisible()
+
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/member\/setting\/index$/)
+})
