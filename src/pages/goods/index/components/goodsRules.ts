@@ -2,6 +2,10 @@
 // the order type of a buy now, stock notes, the member price, the flash-sale
 // clock and the behaviour traces.
 
+import { goodsTrace as traceOf, type TraceEvent, type TraceRecord } from '@/config/common/trace'
+
+export type { TraceEvent, TraceRecord }
+
 export type SpecClass = 'pop-m-item selected' | 'pop-m-item not-selected' | 'pop-m-item none'
 
 /** One value of the specification table, with the class the page adds. */
@@ -171,27 +175,7 @@ export function flashClock(seconds: number): { hour: string; minutes: string; se
   return { hour: two(Math.floor(s / 3600)), minutes: two(Math.floor((s % 3600) / 60)), seconds: two(s % 60) }
 }
 
-export const GOODS_WEB_PATH = 'wap/pages/goods/index/index?id='
-
-export type TraceEvent = { visit_times: '1' } | { is_buy: '1'; buy_times: number }
-
-export interface TraceRecord {
-  trace_type: 2
-  data: Array<Record<string, unknown>>
-}
-
-/** A goods event for "Trace.ini"; a guest's entry has no `user_id`. */
+/** A goods event of this page for "Trace.ini"; a guest's entry has no `user_id`. */
 export function goodsTrace(goods: GoodsInfo, userInfo: unknown, event: TraceEvent): TraceRecord {
-  const entry: Record<string, unknown> = {}
-  const userId = userInfo && typeof userInfo === 'object' ? (userInfo as { id?: unknown }).id : undefined
-  if (userId !== undefined && userId !== null && userId !== '') entry.user_id = userId
-  Object.assign(entry, {
-    goods_id: goods.id,
-    name: goods.name,
-    cat1: goods.goods_cat_id,
-    url: GOODS_WEB_PATH + String(goods.id ?? ''),
-    type: goods.is_self,
-    ...event,
-  })
-  return { trace_type: 2, data: [entry] }
+  return traceOf(userInfo, [{ goods_id: goods.id, name: goods.name, cat1: goods.goods_cat_id, type: goods.is_self }], event)
 }
