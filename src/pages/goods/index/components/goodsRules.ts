@@ -146,6 +146,45 @@ export function memberPrice(product: GoodsProduct | null | undefined): string | 
   return Number(price) > 0 ? (price as string | number) : null
 }
 
+/** The timed-sale state of the page: the countdown figures and whether it has started. */
+export interface SaleClock {
+  showTimeCount: boolean
+  isStart: boolean
+  dataGetted: boolean
+  lastDay: number
+  lastHour: number
+  lastMinute: number
+  lastSecond: number
+}
+
+/**
+ * What a detail reply sets of the timed sale, and whether the goods can be
+ * bought now (by the goods' own stock, not the specification's). Without a
+ * `lasttime` only the two flags change; the figures stay as they were.
+ */
+export function timedSale(info: GoodsInfo): Partial<SaleClock> & { showTimeCount: boolean; buyable: boolean } {
+  const stocked = Number(info.stock) > 0
+  const t = info.lasttime
+  if (!t) return { showTimeCount: false, buyable: stocked }
+  const isStart = Number(info.time) > Number(info.stime)
+  return {
+    showTimeCount: true,
+    lastDay: Number(t.day) || 0,
+    lastHour: Number(t.hour) || 0,
+    lastMinute: Number(t.minute) || 0,
+    lastSecond: Number(t.second) || 0,
+    dataGetted: true,
+    isStart,
+    buyable: isStart && stocked,
+  }
+}
+
+/** The share sold of a flash sale, as a percent from 0 to 100. */
+export function soldRate(info: SeckillInfo | undefined): number {
+  const rate = Number(info?.virtual_yiqiang_rate)
+  return Number.isFinite(rate) ? Math.min(100, Math.max(0, rate)) : 0
+}
+
 /** The page modes: "" normal, "vip" member goods, "point" points goods (any other code shows the points button). */
 export type PageMode = string
 
