@@ -44,7 +44,7 @@ describe('goodsFooter', () => {
     expect(fab.element.closest('.goods__bar')).not.toBeNull()
     fab.vm.$emit('trigger', { index: 1, item: fab.props('content')[1] })
     expect(platform.switchTab).toHaveBeenCalledWith({ url: '/pages/member/index/index' })
-    expect(fab.props('content').map((e: { active: boolean }) => e.active)).toEqual([false, true])
+    expect(fab.props('content').map((e) => !!e.active)).toEqual([false, true])
     fab.vm.$emit('trigger', { index: 0, item: fab.props('content')[0] })
     expect(platform.switchTab).toHaveBeenLastCalledWith({ url: '/pages/index/index' })
   })
