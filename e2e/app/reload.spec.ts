@@ -26,7 +26,7 @@ test('a reload on the checkout keeps the stack: the back arrow, then the goods p
 
   await page.reload()
   await expect(page).toHaveURL(address)
-  await expect(top(page).locator('.checkout .goods__name')).toHaveText('沐颜玻尿酸补水精华液')
+  await expect(top(page).locator('.checkout .line__name')).toHaveText('沐颜玻尿酸补水精华液')
   await expect(page.locator(`${titleBar} .p-titlebar__title`)).toHaveText('提交订单')
   await expect(page.locator(`${titleBar} .p-titlebar__back`)).toBeVisible()
   await expect(page.locator(`${titleBar} .p-titlebar__home`)).toHaveCount(0)
