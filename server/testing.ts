@@ -17,11 +17,13 @@ export interface TestServer {
   close(): Promise<void>
 }
 
+/** A test run on a free loopback port; replies name that address unless the options fix another. */
 export async function startTestServer(opts: ServerOptions = {}): Promise<TestServer> {
-  const app = createApp(opts)
+  const app = createApp({ ...opts, settings: { mode: 'test', ...opts.settings } })
   const server = http.createServer(app.handle)
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+  if (!opts.settings?.baseUrl) app.settings.baseUrl = base
   const post = (path: string, body: unknown) =>
     fetch(base + path, {
       method: 'POST',

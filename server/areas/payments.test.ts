@@ -18,7 +18,7 @@ const balanceOf = (userId: number) => findUser(s.app.state, userId)!.balance
 const order = async (token: string, orderId = UNPAID) => (await call('order.batchDetails', { order_id: orderId, token })).data
 const pay = (token: string, fields: Record<string, unknown>) =>
   call('user.batchPay', { payment_type: 1, ids: UNPAID, token, ...fields })
-const notify = async (provider: string, orderInfo: unknown) => (await s.post('/__admin/pay/notify', { provider, orderInfo })).json()
+const notify = async (provider: string, orderInfo: unknown) => (await s.post('/api/pay/notify', { provider, orderInfo })).json()
 
 describe('payments.getlist', () => {
   it('lists the methods the server offers, the client picks its own', async () => {

@@ -1,14 +1,14 @@
 // "payments.…" and "user.batchPay": the payment methods and paying orders or a
 // recharge. The balance is paid here and now; WeChat Pay and Alipay get signed
 // parameters for the phone's payment app, and the money counts only when the
-// provider's notification comes in ("/__admin/pay/notify", which the simulated
+// provider's signed notification comes in ("api/pay/notify", which the simulated
 // payment app calls once the shopper confirms), never on the app's word alone.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import { id, text } from '../core/params'
 import { fail, ok, Refusal } from '../core/reply'
 import { fixtureSlice, runtimeSlice, type State } from '../core/state'
 import { findUser, requireUser, type UserRecord } from '../core/users'
-import type { AdminRoute, Ctx, Operation, Reply } from '../core/types'
+import type { Ctx, Operation, PathRoute, Reply } from '../core/types'
 import { fen, yuan } from './money'
 import { beijingText, findOrder, ORDER_ID, type OrderRecord } from './orders-data'
 
@@ -41,7 +41,8 @@ export interface PendingPayment {
   status: 1 | 2
 }
 
-export const NOTIFY_PATH = '/__admin/pay/notify'
+/** Where the providers tell us of a payment: open to anyone, since only our own signature makes a notice count. */
+export const NOTIFY_PATH = 'api/pay/notify'
 
 const methods = fixtureSlice<{ methods: PaymentMethod[] }>('payments')
 const pending = runtimeSlice('payments-pending', () => ({ last: 0, byId: new Map<string, PendingPayment>() }))
@@ -163,7 +164,7 @@ function alipayOrderString(p: PendingPayment, origin: string, now: number): stri
     charset: 'utf-8',
     format: 'json',
     method: 'alipay.trade.app.pay',
-    notify_url: origin + NOTIFY_PATH,
+    notify_url: `${origin}/${NOTIFY_PATH}`,
     sign_type: 'RSA2',
     timestamp: beijingText(now),
     version: '1.0',
@@ -353,4 +354,4 @@ export const operations: Operation[] = [
   { name: 'user.batchPay', auth: true, handler: batchPay },
 ]
 
-export const adminRoutes: AdminRoute[] = [{ path: NOTIFY_PATH, handler: notify }]
+export const postRoutes: PathRoute[] = [{ path: NOTIFY_PATH, handler: notify }]
