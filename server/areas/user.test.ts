@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { findByMobile } from '../core/users'
 import { startTestServer, type TestServer } from '../testing'
-import { pushClients, SMS_RESEND_MS } from './user'
+import { pushClients, SMS_RESEND_MS, SMS_TRIES } from './user'
 
 let clock = 1_750_000_000_000
 let s: TestServer
@@ -72,6 +72,32 @@ describe('user.smslogin', () => {
     if (send) await s.call('user.sms', { mobile: DEMO, code: 'login' })
     clock += later
     expect(await s.call('user.smslogin', { mobile: DEMO, code })).toEqual({ status: false, data: null, msg })
+  })
+
+  it('takes a code once: signing in again needs a new one', async () => {
+    expect((await codeLogin(DEMO)).status).toBe(true)
+    expect(await s.call('user.smslogin', { mobile: DEMO, code: '123456' })).toEqual({ status: false, data: null, msg: '验证码已使用，请重新获取' })
+    clock += SMS_RESEND_MS
+    expect((await codeLogin(DEMO)).status).toBe(true)
+  })
+
+  it('voids the code after five wrong ones, the right one too, until a new one is sent', async () => {
+    await s.call('user.sms', { mobile: DEMO, code: 'login' })
+    await s.call('user.sms', { mobile: '13700137000', code: 'login' })
+    const answers: string[] = []
+    for (let i = 0; i < SMS_TRIES; i++) answers.push((await s.call('user.smslogin', { mobile: DEMO, code: String(100000 + i) })).msg)
+    expect(answers).toEqual([...Array<string>(SMS_TRIES - 1).fill('验证码错误'), '验证码错误次数过多，请重新获取'])
+    expect(await s.call('user.smslogin', { mobile: DEMO, code: '123456' })).toEqual({ status: false, data: null, msg: '验证码错误次数过多，请重新获取' })
+    // Only that number's code is void.
+    expect((await s.call('user.smslogin', { mobile: '13700137000', code: '123456' })).status).toBe(true)
+    clock += SMS_RESEND_MS
+    expect((await codeLogin(DEMO)).status).toBe(true)
+  })
+
+  it('does not spend the code on a login refused for another reason', async () => {
+    await s.call('user.sms', { mobile: '13512345678', code: 'login' })
+    expect((await s.call('user.smslogin', { mobile: '13512345678', code: '123456', invitecode: 'NOSUCH' })).msg).toBe('邀请码不存在')
+    expect((await s.call('user.smslogin', { mobile: '13512345678', code: '123456' })).status).toBe(true)
   })
 
   it('registers an unknown number, bound to the inviter whose code it brings', async () => {

@@ -18,6 +18,8 @@ import {
 export const SMS_CODE = '123456'
 export const SMS_RESEND_MS = 60_000
 const SMS_VALID_MS = 10 * 60_000
+/** Wrong codes a number may send before its code is void. */
+export const SMS_TRIES = 5
 const PASSWORD_TRIES = 5
 const PASSWORD_LOCK_MS = 15 * 60_000
 
@@ -29,9 +31,16 @@ interface Region {
 
 const regions = fixtureSlice<{ regions: Region[] }>('regions')
 
-/** When each number was last sent a code; failed password tries per number. */
+/** The code last sent to a number: when, how many wrong ones came back, and whether it signed someone in. */
+interface SentCode {
+  sentAt: number
+  wrong: number
+  used: boolean
+}
+
+/** The codes sent per number; failed password tries per number. */
 const security = runtimeSlice('user-security', () => ({
-  smsSent: new Map<string, number>(),
+  smsSent: new Map<string, SentCode>(),
   passwordFailures: new Map<string, number[]>(),
 }))
 
@@ -75,21 +84,38 @@ function sms(ctx: Ctx): Reply {
   const mobile = text(ctx.params, 'mobile')
   if (!MOBILE.test(mobile)) return fail('手机号格式不正确')
   const { smsSent } = ctx.state.get(security)
-  const last = smsSent.get(mobile)
+  const last = smsSent.get(mobile)?.sentAt
   const now = ctx.now()
   if (last !== undefined && now - last < SMS_RESEND_MS) {
     return fail(`发送过于频繁，请${Math.ceil((SMS_RESEND_MS - (now - last)) / 1000)}秒后再试`)
   }
-  smsSent.set(mobile, now)
+  // A new code starts with a clean slate.
+  smsSent.set(mobile, { sentAt: now, wrong: 0, used: false })
   return ok(null, '验证码已发送')
 }
 
+const SMS_TOO_MANY = '验证码错误次数过多，请重新获取'
+
+/**
+ * Why the code won't do for this number, or null when it is the one sent.
+ * Each wrong code counts, and a code that has signed someone in is spent,
+ * so guessing gets five tries per code sent and a code works once.
+ */
 function checkSmsCode(ctx: Ctx, mobile: string, code: string): string | null {
   if (!code) return '请输入验证码'
   const sent = ctx.state.get(security).smsSent.get(mobile)
   if (sent === undefined) return '请先获取验证码'
-  if (ctx.now() - sent > SMS_VALID_MS) return '验证码已过期，请重新获取'
-  return code === SMS_CODE ? null : '验证码错误'
+  if (sent.used) return '验证码已使用，请重新获取'
+  if (sent.wrong >= SMS_TRIES) return SMS_TOO_MANY
+  if (ctx.now() - sent.sentAt > SMS_VALID_MS) return '验证码已过期，请重新获取'
+  if (code === SMS_CODE) return null
+  sent.wrong += 1
+  return sent.wrong >= SMS_TRIES ? SMS_TOO_MANY : '验证码错误'
+}
+
+function spendSmsCode(ctx: Ctx, mobile: string): void {
+  const sent = ctx.state.get(security).smsSent.get(mobile)
+  if (sent) sent.used = true
 }
 
 /**
@@ -127,6 +153,7 @@ function smsLogin(ctx: Ctx): Reply {
     user = createUser(ctx.state, { mobile, inviter, password, now: ctx.now() })
   }
   if (wx) wx.user_id = user.id
+  spendSmsCode(ctx, mobile)
   return loginReply(ctx, user)
 }
 
