@@ -242,7 +242,8 @@ export function createApp(opts: ServerOptions = {}): MallApp {
     const plugin = /^\/plugins\/([A-Za-z0-9_-]+)\.html$/.exec(path)
     if (plugin) return pluginCall(req, res, plugin[1]!)
     if (path.startsWith('/plugins/')) return sendJson(res, 404, fail(NOT_OPEN))
-    if (path.startsWith('/api/')) return pathCall(req, res, url)
+    // WeChat's authorisation service, played here for the simulated WeChat app.
+    if (path.startsWith('/api/') || path.startsWith('/wechat/oauth/')) return pathCall(req, res, url)
     if (path === '/__reset' || path.startsWith('/__admin/')) return adminCall(req, res, path)
     if (path.startsWith('/images/')) return picture(req, res, path.slice('/images/'.length))
     if (path.startsWith('/uploads/')) return upload(req, res, path.slice('/uploads/'.length))

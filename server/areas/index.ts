@@ -21,8 +21,9 @@ import * as user from './user'
 import * as userAddress from './user-address'
 import * as userMember from './user-member'
 import * as userShare from './user-share'
+import * as wechat from './wechat'
 
-export const areas: AreaModule[] = [common, images, popup, user, brand_jing, categories, goods, userShare, coupon, advert, first_page_ex, cart, userMember, userAddress, trace, order, store, payments]
+export const areas: AreaModule[] = [common, images, popup, user, brand_jing, categories, goods, userShare, coupon, advert, first_page_ex, cart, userMember, userAddress, trace, order, store, payments, wechat]
 
 // Last: whatever the catalogue holds and no area answers yet says "该功能暂未开放".
 export const registry = buildRegistry([...areas, pendingRows(areas)])

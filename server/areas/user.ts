@@ -13,6 +13,7 @@ import {
   verifyPassword,
   type UserRecord,
 } from '../core/users'
+import { redeemWechatCode } from './wechat'
 
 /** The demo sends no real text message: every number gets this code. */
 export const SMS_CODE = '123456'
@@ -62,11 +63,7 @@ export interface WechatRecord {
   user_id: number
 }
 
-const wechat = runtimeSlice('wechat', () => ({
-  records: [] as WechatRecord[],
-  /** Authorisation codes already spent: each one signs in once. */
-  usedCodes: new Set<string>(),
-}))
+const wechat = runtimeSlice('wechat', () => ({ records: [] as WechatRecord[] }))
 
 export function wechatRecords(state: State): WechatRecord[] {
   return state.get(wechat).records
@@ -177,35 +174,23 @@ function beforeSmsLogin(ctx: Ctx): Reply {
   return ok({ nickname: inviter.nickname, mobile: maskMobile(inviter.mobile) })
 }
 
-// "wxcode.<openId>.<32 hex>", as the phone's WeChat sign-in hands it out once.
-const WECHAT_CODE = /^wxcode\.([A-Za-z0-9_-]{1,64})\.[0-9a-f]{32}$/
-
-function profileText(profile: unknown, key: string, max: number): string {
-  if (!profile || typeof profile !== 'object') return ''
-  const v = (profile as Record<string, unknown>)[key]
-  return typeof v === 'string' ? v.trim().slice(0, max) : ''
-}
-
-// WeChat sign-in. The identity comes from the one-time authorisation code only;
-// the profile beside it just names a new record. A record bound to a member
-// gets a session; a free one gets its id, so that a phone can be bound to it.
+// WeChat sign-in. The identity is whatever WeChat issued the one-time code for;
+// the profile sent beside it names nobody. A record bound to a member gets a
+// session; a free one gets its id, so that a phone can be bound to it.
 function wechatLogin(ctx: Ctx): Reply {
   if (text(ctx.params, 'type') !== 'weixin') return fail('不支持的登录方式')
   const code = text(ctx.params, 'code')
-  const match = WECHAT_CODE.exec(code)
-  const slice = ctx.state.get(wechat)
-  if (!match || slice.usedCodes.has(code)) return fail('微信授权已失效，请重新登录')
-  slice.usedCodes.add(code)
-  const openid = match[1]!
+  const account = code ? redeemWechatCode(ctx.state, code, ctx.now()) : null
+  if (!account) return fail('微信授权已失效，请重新登录')
 
-  let record = slice.records.find((r) => r.openid === openid)
+  const slice = ctx.state.get(wechat)
+  let record = slice.records.find((r) => r.openid === account.openid)
   if (!record) {
-    const profile = ctx.params.user
     record = {
       id: slice.records.reduce((max, r) => Math.max(max, r.id), 0) + 1,
-      openid,
-      nickname: profileText(profile, 'nickName', 32) || '微信用户',
-      avatar: profileText(profile, 'avatarUrl', 512),
+      openid: account.openid,
+      nickname: account.nickname,
+      avatar: account.avatar,
       user_id: 0,
     }
     slice.records.push(record)
