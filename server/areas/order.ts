@@ -10,7 +10,8 @@ import { changeStock, spesDesc } from './catalog'
 import { priceOrder, pricingInput, removeLines, type Priced, type PricedGroup } from './cart'
 import { useCoupon } from './coupon'
 import { apportion, yuan } from './money'
-import { beijingText, createOrder, type OrderItem, type OrderRecord } from './orders-data'
+import { shopTimeText } from '../core/shopTime'
+import { createOrder, type OrderItem, type OrderRecord } from './orders-data'
 import { findStore } from './store'
 import { findUserShip } from './user-address'
 // The order pages' part, below the order creation:
@@ -175,7 +176,7 @@ function batchCreate(ctx: Ctx): Reply {
         coupon_pmt: yuan(share.coupon),
         order_amount: yuan(amount),
         payed: paid ? yuan(amount) : '0.00',
-        payment_time: paid ? beijingText(now) : '',
+        payment_time: paid ? shopTimeText(now) : '',
         paymentRelItem: [],
         express_delivery: null,
         bill_aftersales_id: 0,
@@ -367,7 +368,7 @@ function ship(ctx: Ctx): Reply {
     logi_name: text(ctx.params, 'logi_name') || '顺丰速运',
     logi_code: text(ctx.params, 'logi_code') || 'SF',
     logi_no: text(ctx.params, 'logi_no') || `SF${String(now).slice(-13)}`,
-    ship_time: beijingText(now),
+    ship_time: shopTimeText(now),
   }
   ctx.state.get(shipments).shipments.push(shipment)
   order.ship_status = 3

@@ -10,7 +10,8 @@ import { fixtureSlice, runtimeSlice, type State } from '../core/state'
 import { findUser, requireUser, type UserRecord } from '../core/users'
 import type { Ctx, Operation, PathRoute, Reply } from '../core/types'
 import { fen, yuan } from './money'
-import { beijingText, findOrder, ORDER_ID, type OrderRecord } from './orders-data'
+import { shopTimeText } from '../core/shopTime'
+import { findOrder, ORDER_ID, type OrderRecord } from './orders-data'
 
 export interface PaymentMethod {
   code: string
@@ -119,7 +120,7 @@ function payOrders(orders: OrderRecord[], parts: Part[], now: number): Part[] {
     }
     if (need === 0) {
       order.pay_status = 2
-      order.payment_time = beijingText(now)
+      order.payment_time = shopTimeText(now)
     }
   }
   return parts
@@ -166,7 +167,7 @@ function alipayOrderString(p: PendingPayment, origin: string, now: number): stri
     method: 'alipay.trade.app.pay',
     notify_url: `${origin}/${NOTIFY_PATH}`,
     sign_type: 'RSA2',
-    timestamp: beijingText(now),
+    timestamp: shopTimeText(now),
     version: '1.0',
   }
   const encoded = Object.keys(fields)
@@ -228,7 +229,7 @@ function fromWechat(state: State, info: Record<string, unknown>): PendingPayment
 function newPayment(state: State, fields: Omit<PendingPayment, 'payment_id' | 'prepayid' | 'status'>, now: number): PendingPayment {
   const book = state.get(pending)
   book.last += 1
-  const paymentId = beijingText(now).replace(/\D/g, '') + String(book.last).padStart(6, '0')
+  const paymentId = shopTimeText(now).replace(/\D/g, '') + String(book.last).padStart(6, '0')
   const payment: PendingPayment = { ...fields, payment_id: paymentId, prepayid: `wx${paymentId}`, status: 1 }
   book.byId.set(paymentId, payment)
   return payment
