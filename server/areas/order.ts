@@ -273,7 +273,8 @@ function batchDetails(ctx: Ctx): Reply {
     unpayed: yuan(orders.reduce((s, o) => s + unpaidFen(o), 0)),
     pay_status: orders.every((o) => o.pay_status === 2) ? 2 : 1,
     user: { id: user.id, nickname: user.nickname, balance: user.balance },
-    list_order: views,
+    // Each with the goods it was for, so a lapsed order can send the shopper back to it.
+    list_order: views.map((v, i) => ({ ...v, goods_id: orders[i]!.items[0]?.goods_id ?? 0 })),
   }
   if (!many && views.length === 1) return ok({ ...views[0], ...payment, order_amount: views[0]!.order_amount })
   return ok({ order_id: orders.map((o) => o.order_id).join(','), ...payment })
