@@ -74,6 +74,8 @@ export interface GoodsRecord {
   products: ProductRecord[]
   seckill: SeckillSetting | null
   timed_sale: TimedSaleSetting | null
+  /** 1: a member goods, whose purchase makes the buyer a member. */
+  level_goods: number
   ctime: number
 }
 

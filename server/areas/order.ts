@@ -119,12 +119,13 @@ function batchCreate(ctx: Ctx): Reply {
   input.noCoupon = !input.couponCode
   const memo = text(params, 'memo')
   if (memo.length > MEMO_MAX) return fail(`留言不能超过${MEMO_MAX}字`)
-  const orderType = id(params, 'order_type') ?? 1
-  if (orderType < 1 || orderType > 5) return fail('订单类型有误')
   const source = id(params, 'source') ?? 5
 
   const now = ctx.now()
   const priced = priceOrder(ctx.state, user, input, now)
+  // The lines say what kind of order this is; a checkout that claims another is refused, not believed.
+  const claimed = text(params, 'order_type')
+  if (claimed && id(params, 'order_type') !== priced.orderType) return fail('订单类型有误')
   const where = delivery(ctx.state, user, params, input.receiptType)
   const tax = invoice(params)
   const team = teamId(params)
@@ -136,7 +137,7 @@ function batchCreate(ctx: Ctx): Reply {
   // Every check is behind us: from here the orders are made and nothing refuses.
   for (const [productId, nums] of wanted) changeStock(ctx.state, productId, -nums)
   if (priced.coupon) useCoupon(ctx.state, priced.coupon.coupon)
-  user.point -= priced.pointUsed
+  user.point -= priced.pointUsed + priced.goodsPoints
   removeLines(ctx.state, priced.lines.map((l) => l.line))
 
   const split = shares(priced)
@@ -157,7 +158,7 @@ function batchCreate(ctx: Ctx): Reply {
         pay_status: paid ? 2 : 1,
         ship_status: 1,
         confirm: 1,
-        order_type: orderType,
+        order_type: priced.orderType,
         items,
         hyk_goods_id: '',
         integral_goods_id: 0,
@@ -180,7 +181,7 @@ function batchCreate(ctx: Ctx): Reply {
         paymentRelItem: [],
         express_delivery: null,
         bill_aftersales_id: 0,
-        integral_amount: 0,
+        integral_amount: group.lines.reduce((s, l) => s + l.points, 0),
         team_id: team,
         source,
       },
@@ -321,7 +322,7 @@ function cancel(ctx: Ctx): Reply {
   if (order.status !== 1 || order.pay_status !== 1 || fen(order.payed) > 0) return fail('该订单不能取消')
   order.status = 3
   for (const item of order.items) changeStock(ctx.state, item.product_id, item.nums)
-  user.point += order.point
+  user.point += order.point + order.integral_amount
   // One checkout may have made several orders with one coupon: it comes back with the last of them.
   const stillUsed = userOrders(ctx.state, user.id).some((o) => o !== order && o.status !== 3 && o.coupon_code === order.coupon_code)
   if (order.coupon_code && !stillUsed) {
