@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { findUser } from '../core/users'
-import { startTestServer, type TestServer } from '../testing'
+import { startTestServer, type LooseReply, type TestServer } from '../testing'
 import { findProduct } from './catalog'
 
 // Noon in the shop: the timed sale of 轻透防晒乳 (goods 8, from 08:00) is on.
@@ -22,22 +22,23 @@ const SERUM = 1 // goods 1, the member goods
 const SUNSCREEN = 1015 // goods 8, timed sale, 99.00
 const LOTION = 1007 // goods 2, plain goods
 
+const call = (method: string, fields: Record<string, unknown>) => s.call(method, fields) as Promise<LooseReply>
 const points = () => findUser(s.app.state, 2)!.point
 const buyNow = (token: string, product_id: number, order_type: number, nums = 1) =>
-  s.call('cart.add', { product_id, nums, type: 2, order_type, token })
+  call('cart.add', { product_id, nums, type: 2, order_type, token })
 const create = (token: string, cart_ids: unknown, fields: Record<string, unknown> = {}) =>
-  s.call('order.batchCreate', { cart_ids: String(cart_ids), uship_id: 1, receipt_type: 1, source: 5, token, ...fields })
+  call('order.batchCreate', { cart_ids: String(cart_ids), uship_id: 1, receipt_type: 1, source: 5, token, ...fields })
 
 describe('what a line costs is the goods’ word, not the page’s', () => {
   it('exchanges points goods for their points, not their money price', async () => {
     const token = await s.login()
     const line = await buyNow(token, EGGS, 4)
     expect(line.status).toBe(true)
-    const preview = await s.call('cart.getlist', { ids: line.data, receipt_type: 1, token })
+    const preview = await call('cart.getlist', { ids: line.data, receipt_type: 1, token })
     expect(preview.data).toMatchObject({ goods_amount: '0.00', integral_amount: 2800, amount: '0.00' })
     const order = await create(token, line.data, { order_type: 4 })
     expect(order).toMatchObject({ status: true, is_payed: true })
-    const detail = (await s.call('order.details', { order_id: order.order_ids[0], token })).data
+    const detail = (await call('order.details', { order_id: order.order_ids[0], token })).data
     expect(detail).toMatchObject({ order_type: 4, integral_amount: 2800, order_amount: '0.00', goods_amount: '0.00' })
     expect(points()).toBe(3200 - 2800)
   })
@@ -47,14 +48,14 @@ describe('what a line costs is the goods’ word, not the page’s', () => {
     const line = await buyNow(token, SUNSCREEN, 3, 2)
     const order = await create(token, line.data, { order_type: 3 })
     expect(order.status).toBe(true)
-    expect((await s.call('order.details', { order_id: order.order_ids[0], token })).data).toMatchObject({ order_type: 3, order_amount: '198.00' })
+    expect((await call('order.details', { order_id: order.order_ids[0], token })).data).toMatchObject({ order_type: 3, order_amount: '198.00' })
   })
 
   it('sells the member goods as a member goods', async () => {
     const token = await s.login()
     const line = await buyNow(token, SERUM, 5)
     const order = await create(token, line.data, { order_type: 5 })
-    expect((await s.call('order.details', { order_id: order.order_ids[0], token })).data).toMatchObject({ order_type: 5, order_amount: '89.00' })
+    expect((await call('order.details', { order_id: order.order_ids[0], token })).data).toMatchObject({ order_type: 5, order_amount: '89.00' })
   })
 
   it.each([
@@ -70,7 +71,7 @@ describe('what a line costs is the goods’ word, not the page’s', () => {
     const token = await s.login()
     clock = NOON + shift
     expect(await buyNow(token, product, type, nums)).toMatchObject({ status: false, msg })
-    expect(await s.call('cart.add', { product_id: product, nums, order_type: type, token })).toMatchObject({ status: false, msg })
+    expect(await call('cart.add', { product_id: product, nums, order_type: type, token })).toMatchObject({ status: false, msg })
   })
 
   it('refuses a checkout that claims another type than its lines, and changes nothing', async () => {
@@ -82,7 +83,7 @@ describe('what a line costs is the goods’ word, not the page’s', () => {
     expect(findProduct(s.app.state, EGGS)!.product.stock).toBe(stock)
     // Bought as what it is, it costs its money price.
     const order = await create(token, line.data, { order_type: 1 })
-    expect((await s.call('order.details', { order_id: order.order_ids[0], token })).data).toMatchObject({ order_type: 1, order_amount: '42.00', integral_amount: 0 })
+    expect((await call('order.details', { order_id: order.order_ids[0], token })).data).toMatchObject({ order_type: 1, order_amount: '42.00', integral_amount: 0 })
     expect(points()).toBe(3200)
   })
 
@@ -97,13 +98,13 @@ describe('what a line costs is the goods’ word, not the page’s', () => {
   it('settles lines of one type at a time', async () => {
     const token = await s.login()
     const exchange = await buyNow(token, EGGS, 4)
-    expect(await s.call('cart.getlist', { ids: `1,${exchange.data}`, receipt_type: 1, token })).toMatchObject({ status: false, msg: '不同类型的商品请分开结算' })
+    expect(await call('cart.getlist', { ids: `1,${exchange.data}`, receipt_type: 1, token })).toMatchObject({ status: false, msg: '不同类型的商品请分开结算' })
   })
 
   it('keeps a cart line of one type apart from the same product of another', async () => {
     const token = await s.login()
-    const plain = await s.call('cart.add', { product_id: EGGS, nums: 1, token })
-    const exchange = await s.call('cart.add', { product_id: EGGS, nums: 1, order_type: 4, token })
+    const plain = await call('cart.add', { product_id: EGGS, nums: 1, token })
+    const exchange = await call('cart.add', { product_id: EGGS, nums: 1, order_type: 4, token })
     expect(exchange.data).not.toBe(plain.data)
   })
 
@@ -115,7 +116,7 @@ describe('what a line costs is the goods’ word, not the page’s', () => {
     const order = await create(token, line.data, { order_type: 4 })
     expect(order).toMatchObject({ status: true, is_payed: false })
     expect(points()).toBe(400)
-    expect(await s.call('order.cancel', { order_id: order.order_ids[0], token })).toMatchObject({ status: true })
+    expect(await call('order.cancel', { order_id: order.order_ids[0], token })).toMatchObject({ status: true })
     expect(points()).toBe(3200)
   })
 })

@@ -4,8 +4,8 @@
 import { id, MOBILE, text } from '../core/params'
 import { fail, ok, Refusal } from '../core/reply'
 import type { State } from '../core/state'
-import { requireUser, type UserRecord } from '../core/users'
-import type { Ctx, Operation, Reply } from '../core/types'
+import { findUser, requireUser, type UserRecord } from '../core/users'
+import type { Ctx, Housekeeping, Operation, Reply } from '../core/types'
 import { changeStock, spesDesc } from './catalog'
 import { priceOrder, pricingInput, removeLines, type Priced, type PricedGroup } from './cart'
 import { useCoupon } from './coupon'
@@ -184,6 +184,7 @@ function batchCreate(ctx: Ctx): Reply {
         integral_amount: group.lines.reduce((s, l) => s + l.points, 0),
         team_id: team,
         source,
+        pay_deadline: Math.floor((now + ctx.settings.unpaidOrderMs) / 1000),
       },
       now,
     )
@@ -225,9 +226,9 @@ export function orderState(o: OrderRecord): { text_status: number; status_name: 
   return { text_status: 4, status_name: '已收货' }
 }
 
-/** An order as the pages read it (`orderInfo`); the buyer's id stays here. */
+/** An order as the pages read it (`orderInfo`); the buyer's id and the deadline stay here. */
 export function orderView(state: State, o: OrderRecord) {
-  const { user_id: _owner, ...fields } = o
+  const { user_id: _owner, pay_deadline: _deadline, ...fields } = o
   const shipment = shipmentOf(state, o.order_id)
   const { text_status, status_name } = orderState(o)
   return {
@@ -315,22 +316,49 @@ function statusCounts(ctx: Ctx): Reply {
   return ok(out)
 }
 
-/** Cancels an unpaid order: its goods go back to stock, its points and coupon to the member. */
+/** An open order nothing has been paid for yet. */
+function isUnpaid(o: OrderRecord): boolean {
+  return o.status === 1 && o.pay_status === 1 && fen(o.payed) === 0
+}
+
+/** Calls off an unpaid order: its goods go back to stock, its points and coupon to the member. */
+function cancelOrder(state: State, order: OrderRecord): void {
+  order.status = 3
+  for (const item of order.items) changeStock(state, item.product_id, item.nums)
+  const user = findUser(state, order.user_id)
+  if (!user) return
+  user.point += order.point + order.integral_amount
+  // One checkout may have made several orders with one coupon: it comes back with the last of them.
+  const stillUsed = userOrders(state, user.id).some((o) => o !== order && o.status !== 3 && o.coupon_code === order.coupon_code)
+  if (order.coupon_code && !stillUsed) {
+    const coupon = heldCoupon(state, user.id, order.coupon_code)
+    if (coupon && coupon.status === 'yes_used') coupon.status = 'no_used'
+  }
+}
+
 function cancel(ctx: Ctx): Reply {
   const user = requireUser(ctx)
   const order = ownOrder(ctx, user)
-  if (order.status !== 1 || order.pay_status !== 1 || fen(order.payed) > 0) return fail('该订单不能取消')
-  order.status = 3
-  for (const item of order.items) changeStock(ctx.state, item.product_id, item.nums)
-  user.point += order.point + order.integral_amount
-  // One checkout may have made several orders with one coupon: it comes back with the last of them.
-  const stillUsed = userOrders(ctx.state, user.id).some((o) => o !== order && o.status !== 3 && o.coupon_code === order.coupon_code)
-  if (order.coupon_code && !stillUsed) {
-    const coupon = heldCoupon(ctx.state, user.id, order.coupon_code)
-    if (coupon && coupon.status === 'yes_used') coupon.status = 'no_used'
-  }
+  if (!isUnpaid(order)) return fail('该订单不能取消')
+  cancelOrder(ctx.state, order)
   return ok(null, '订单取消成功')
 }
+
+/**
+ * An unpaid order holds its stock, points and coupon only until its deadline;
+ * then it lapses as if cancelled. Orders the server started with get their
+ * deadline from the moment it first looks at them.
+ */
+const lapseUnpaidOrders: Housekeeping = (ctx) => {
+  const nowSec = Math.floor(ctx.now() / 1000)
+  for (const order of allOrders(ctx.state)) {
+    if (!isUnpaid(order)) continue
+    order.pay_deadline ??= nowSec + Math.floor(ctx.settings.unpaidOrderMs / 1000)
+    if (nowSec >= order.pay_deadline) cancelOrder(ctx.state, order)
+  }
+}
+
+export const housekeeping: Housekeeping[] = [lapseUnpaidOrders]
 
 function confirmReceipt(ctx: Ctx): Reply {
   const user = requireUser(ctx)

@@ -85,6 +85,8 @@ export interface OrderRecord {
   team_id: number
   /** Where the order was placed (5: the app's checkout). */
   source: number
+  /** Seconds since 1970 by which an unpaid order must be paid, or it lapses; set when the server first has the order. */
+  pay_deadline?: number
 }
 
 export type OrderDraft = Omit<OrderRecord, 'order_id' | 'ctime'>
