@@ -62,14 +62,14 @@ export interface SharedTestServer extends Omit<TestServer, 'call'> {
  * One server for the tests of a file: started before them, closed after them
  * and, unless `reset` is false, back to its fixtures before each test.
  */
-export function useTestServer(opts: { reset?: boolean } = {}): SharedTestServer {
+export function useTestServer(opts: { reset?: boolean; now?: () => number } = {}): SharedTestServer {
   let current: TestServer | undefined
   const s = (): TestServer => {
     if (!current) throw new Error('the test server runs only while the tests do')
     return current
   }
   beforeAll(async () => {
-    current = await startTestServer()
+    current = await startTestServer(opts.now ? { now: opts.now } : {})
   })
   afterAll(() => current?.close())
   if (opts.reset !== false) beforeEach(() => s().app.reset())
