@@ -16,6 +16,7 @@ import { currentUser } from './core/users'
 import type { UploadedFile } from './core/multipart'
 import { renderPicture } from './images/generate'
 import { CHAT_PAGE_POLICY, chatPage } from './chat'
+import { shopName } from './areas/common'
 
 export type Middleware = (req: IncomingMessage, res: ServerResponse, next: (err?: unknown) => void) => void
 
@@ -253,7 +254,7 @@ export function createApp(opts: ServerOptions = {}): MallApp {
       res.setHeader('Content-Security-Policy', CHAT_PAGE_POLICY)
       res.setHeader('X-Content-Type-Options', 'nosniff')
       res.setHeader('Cache-Control', 'no-store')
-      return res.end(req.method === 'HEAD' ? undefined : chatPage(url.searchParams))
+      return res.end(req.method === 'HEAD' ? undefined : chatPage(url.searchParams, shopName(state)))
     }
     if (path.startsWith('/wap/')) {
       const target = wapTarget(path.slice('/wap/'.length), url.searchParams)
