@@ -107,3 +107,22 @@ export function rawRequest(
     req.end(opts.body)
   })
 }
+
+/** A picture's pixel at (x, y) as [r, g, b], for tests that look at what was drawn. */
+export type PixelAt = (x: number, y: number) => [number, number, number]
+
+export function pixelsOf(picture: { width: number; rgba: Uint8Array }): PixelAt {
+  return (x, y) => [...picture.rgba.subarray((y * picture.width + x) * 4, (y * picture.width + x) * 4 + 3)] as [number, number, number]
+}
+
+/** How often a row of pixels changes between ink and ground from x0 to x1: a line of glyphs changes many times, a bar twice. */
+export function inkChanges(at: PixelAt, y: number, x0: number, x1: number, isInk: (rgb: [number, number, number]) => boolean): number {
+  let changes = 0
+  let last = isInk(at(x0, y))
+  for (let x = x0 + 1; x < x1; x++) {
+    const now = isInk(at(x, y))
+    if (now !== last) changes++
+    last = now
+  }
+  return changes
+}
