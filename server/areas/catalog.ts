@@ -2,7 +2,7 @@
 // brands and comments, and the shapes in which lists and the detail page get them.
 // Cart, order, favourites and store areas import from here instead of reading
 // the fixtures themselves, so one goods looks the same wherever it shows.
-import { Refusal } from '../core/reply'
+import { htmlWithPictureOrigin, Refusal } from '../core/reply'
 import { shopDayStart, shopMinuteText } from '../core/shopTime'
 import { fixtureSlice, type State } from '../core/state'
 
@@ -399,11 +399,6 @@ export function productInfo(goods: GoodsRecord, product: ProductRecord) {
   }
 }
 
-/** Writes the HTML intro's own picture paths as full addresses; the reply's origin pass only sees whole texts. */
-function introWithOrigin(html: string, origin: string): string {
-  return html.replace(/(src=")(\/(?:images|uploads)\/)/g, `$1${origin}$2`)
-}
-
 /** The goods detail (`goodsInfo`) of "goods.getdetial". */
 export function goodsDetail(goods: GoodsRecord, opts: { now: number; origin: string; isfav: boolean }) {
   const product = defaultProduct(goods)
@@ -420,7 +415,7 @@ export function goodsDetail(goods: GoodsRecord, opts: { now: number; origin: str
     album: [...goods.album],
     // The video's poster is the main picture.
     album_arr: goods.video_url ? [{ url_type: 2, url: goods.image_url, video_url: goods.video_url }, ...pictures] : pictures,
-    intro: introWithOrigin(goods.intro, opts.origin),
+    intro: htmlWithPictureOrigin(goods.intro, opts.origin),
     goods_cat_id: goods.goods_cat_id,
     brand_id: goods.brand_id,
     is_self: goods.is_self,
@@ -635,8 +630,8 @@ export function pageOf<T>(list: T[], page: number, limit: number) {
   }
 }
 
-/** `page` and `limit` of a list call: missing gives the defaults, anything but a whole number is refused. */
-export function readPaging(params: Record<string, unknown>, defaultLimit = 10, maxLimit = 50): { page: number; limit: number } {
+/** `page` and `limit` (or the call's own name for it) of a list call: missing gives the defaults, anything but a whole number is refused. */
+export function readPaging(params: Record<string, unknown>, defaultLimit = 10, maxLimit = 50, limitKey = 'limit'): { page: number; limit: number } {
   const read = (key: string, fallback: number, max: number) => {
     const v = params[key]
     if (v === undefined || v === null || v === '') return fallback
@@ -644,5 +639,5 @@ export function readPaging(params: Record<string, unknown>, defaultLimit = 10, m
     if (!Number.isSafeInteger(n) || n < 1) throw new Refusal('分页参数有误')
     return Math.min(n, max)
   }
-  return { page: read('page', 1, 1_000_000), limit: read('limit', defaultLimit, maxLimit) }
+  return { page: read('page', 1, 1_000_000), limit: read(limitKey, defaultLimit, maxLimit) }
 }

@@ -357,6 +357,46 @@ describe('WeChat sign-in', () => {
     expect(findByMobile(s.app.state, '13512345678')).toBeUndefined()
   })
 
+  describe('binding from the "me" tab', () => {
+    const bind = (fields: Record<string, unknown>) =>
+      s.call('user.wxapplogin2', { open_id: '', iv: '', signature: '', edata: JSON.stringify(profile), ...fields })
+    const passwordToken = async () => (await s.call('user.login', { mobile: DEMO, password: '123456' })).data as string
+
+    it('binds a free WeChat to the member of the token and signs that member in again', async () => {
+      const token = await passwordToken()
+      const reply = await bind({ code: await code(), token })
+      expect(reply).toMatchObject({ status: true, data: { is_bind: 1, pid: 1, user_wx_id: 1, openid: OPEN_ID } })
+      const fresh = (reply.data as { token: string }).token
+      expect(fresh).toMatch(/^[0-9a-f]{48}$/)
+      expect((await s.call('user.summaryinfo', { token: fresh })).data).toMatchObject({ nickname: '沐朗会员' })
+      // From then on the WeChat sign-in finds the member.
+      expect((await wxLogin({ code: await code() })).data).toMatchObject({ is_bind: 1, user_wx_id: 1 })
+    })
+
+    it('sends a WeChat nobody holds on to bind a phone, with no session', async () => {
+      expect((await bind({ code: await code() })).data).toEqual({ user_wx_id: 1, openid: OPEN_ID, token: '', is_bind: 0, pid: 0 })
+    })
+
+    it('leaves a member who already has a WeChat with it', async () => {
+      const token = await passwordToken()
+      await bind({ code: await code('wx-2'), token })
+      expect((await bind({ code: await code('wx-3'), token })).data).toMatchObject({ token: '', is_bind: 0, user_wx_id: 2 })
+    })
+
+    it.each([
+      ['no code', {}],
+      ['a malformed code', { code: 'wxcode.abc.123' }],
+    ])('refuses %s', async (_, fields) => {
+      expect(await bind({ ...fields, token: await passwordToken() })).toEqual({ status: false, data: null, msg: '微信授权已失效，请重新授权' })
+    })
+
+    it('takes each code once, across both sign-ins', async () => {
+      const once = await code()
+      expect((await wxLogin({ code: once })).status).toBe(true)
+      expect((await bind({ code: once })).status).toBe(false)
+    })
+  })
+
   it('keeps one WeChat per member and one member per WeChat', async () => {
     const first = ((await wxLogin({ code: await code('wx-2') })).data as { user_wx_id: number }).user_wx_id
     const second = ((await wxLogin({ code: await code('wx-3') })).data as { user_wx_id: number }).user_wx_id

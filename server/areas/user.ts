@@ -174,14 +174,16 @@ function beforeSmsLogin(ctx: Ctx): Reply {
   return ok({ nickname: inviter.nickname, mobile: maskMobile(inviter.mobile) })
 }
 
-// WeChat sign-in. The identity is whatever WeChat issued the one-time code for;
-// the profile sent beside it names nobody. A record bound to a member gets a
-// session; a free one gets its id, so that a phone can be bound to it.
-function wechatLogin(ctx: Ctx): Reply {
-  if (text(ctx.params, 'type') !== 'weixin') return fail('不支持的登录方式')
+/**
+ * The WeChat record of the account WeChat issued the call's one-time code
+ * `code` for, made at its first sign-in; null for a code unknown, spent or
+ * past its time. The code is spent by this call; nothing sent beside it names
+ * anybody.
+ */
+function wechatOfCode(ctx: Ctx): WechatRecord | null {
   const code = text(ctx.params, 'code')
   const account = code ? redeemWechatCode(ctx.state, code, ctx.now()) : null
-  if (!account) return fail('微信授权已失效，请重新登录')
+  if (!account) return null
 
   const slice = ctx.state.get(wechat)
   let record = slice.records.find((r) => r.openid === account.openid)
@@ -195,6 +197,14 @@ function wechatLogin(ctx: Ctx): Reply {
     }
     slice.records.push(record)
   }
+  return record
+}
+
+function wechatLogin(ctx: Ctx): Reply {
+  if (text(ctx.params, 'type') !== 'weixin') return fail('不支持的登录方式')
+  // A record bound to a member gets a session; a free one gets its id, so that a phone can be bound to it.
+  const record = wechatOfCode(ctx)
+  if (!record) return fail('微信授权已失效，请重新登录')
   const user = record.user_id ? findUser(ctx.state, record.user_id) : undefined
   if (!user) return ok({ is_bind: 0, pid: 0, user_wx_id: record.id }, '请绑定手机号')
   return ok(
@@ -204,26 +214,61 @@ function wechatLogin(ctx: Ctx): Reply {
   )
 }
 
-function passwordLogin(ctx: Ctx): Reply {
-  const mobile = text(ctx.params, 'mobile')
-  if (!MOBILE.test(mobile)) return fail('手机号格式不正确')
-  const raw = ctx.params.password
-  // Not trimmed: spaces count in a password.
-  const password = typeof raw === 'string' ? raw : typeof raw === 'number' ? String(raw) : ''
-  if (!password) return fail('请输入密码')
+/** A password field as sent; not trimmed, since spaces count in a password. */
+export function passwordParam(params: Record<string, unknown>, key: string): string {
+  const raw = params[key]
+  return typeof raw === 'string' ? raw : typeof raw === 'number' ? String(raw) : ''
+}
 
+/**
+ * Checks a password of the member with this number, counting the wrong ones:
+ * after PASSWORD_TRIES within PASSWORD_LOCK_MS the number is locked, whoever
+ * asks (the login page or a logged-in password change). null when it matches.
+ */
+export function tryPassword(ctx: Ctx, mobile: string, user: UserRecord | undefined, password: string, wrong: string): string | null {
   const { passwordFailures } = ctx.state.get(security)
   const now = ctx.now()
   const recent = (passwordFailures.get(mobile) ?? []).filter((t) => now - t < PASSWORD_LOCK_MS)
-  if (recent.length >= PASSWORD_TRIES) return fail('密码错误次数过多，请15分钟后再试')
-
-  const user = findByMobile(ctx.state, mobile)
+  if (recent.length >= PASSWORD_TRIES) return '密码错误次数过多，请15分钟后再试'
   if (!user || !user.password || !verifyPassword(password, user.password)) {
     passwordFailures.set(mobile, [...recent, now])
-    return fail('账号或密码错误')
+    return wrong
   }
   passwordFailures.delete(mobile)
+  return null
+}
+
+function passwordLogin(ctx: Ctx): Reply {
+  const mobile = text(ctx.params, 'mobile')
+  if (!MOBILE.test(mobile)) return fail('手机号格式不正确')
+  const password = passwordParam(ctx.params, 'password')
+  if (!password) return fail('请输入密码')
+
+  const user = findByMobile(ctx.state, mobile)
+  const problem = tryPassword(ctx, mobile, user, password, '账号或密码错误')
+  if (problem || !user) return fail(problem ?? '账号或密码错误')
   return loginReply(ctx, user)
+}
+
+// The "me" tab's WeChat binding. The identity is the one-time code's, as at
+// the WeChat sign-in. A record bound to a member signs that member in; a free
+// record is bound to the member of the call's token, when there is one and it
+// has no WeChat yet. `is_bind` 0 sends the phone on to bind a number.
+function wechatBind(ctx: Ctx): Reply {
+  const record = wechatOfCode(ctx)
+  if (!record) return fail('微信授权已失效，请重新授权')
+  const caller = currentUser(ctx)
+  if (record.user_id === 0 && caller && !wechatRecords(ctx.state).some((r) => r.user_id === caller.id)) {
+    record.user_id = caller.id
+  }
+  const user = record.user_id ? findUser(ctx.state, record.user_id) : undefined
+  const base = { user_wx_id: record.id, openid: record.openid }
+  if (!user) return ok({ ...base, token: '', is_bind: 0, pid: 0 }, '请绑定手机号')
+  return ok(
+    { ...base, token: ctx.sessions.issue(user.id), is_bind: user.mobile ? 1 : 0, pid: user.lockid },
+    '授权成功',
+    { user_info: loginInfo(user) },
+  )
 }
 
 // A stale token at start-up must not send the user to the login page, so it registers the phone anonymously.
@@ -271,6 +316,7 @@ export const operations: Operation[] = [
   { name: 'user.seekmobilelock', handler: seekMobileLock },
   { name: 'user.beforeSmsLogin', handler: beforeSmsLogin },
   { name: 'user.uniapplogin', handler: wechatLogin },
+  { name: 'user.wxapplogin2', handler: wechatBind },
   { name: 'user.logout', handler: logout, auth: true },
   { name: 'user.getClientId', handler: registerClientId },
   { name: 'user.delClientId', handler: removeClientId },
