@@ -3,6 +3,7 @@
 // Cart, order, favourites and store areas import from here instead of reading
 // the fixtures themselves, so one goods looks the same wherever it shows.
 import { htmlWithPictureOrigin, Refusal } from '../core/reply'
+import { shopDayStart, shopMinuteText } from '../core/shopTime'
 import { fixtureSlice, type State } from '../core/state'
 
 export interface GradePrice {
@@ -25,7 +26,7 @@ export interface ProductRecord {
   grade_price: GradePrice[]
 }
 
-/** A flash sale that runs daily from `start_hour` to `end_hour`, Beijing time. */
+/** A flash sale that runs daily from `start_hour` to `end_hour`, shop time. */
 export interface SeckillSetting {
   seckill_time_id: number
   start_hour: number
@@ -35,7 +36,7 @@ export interface SeckillSetting {
   is_seckill_goods: number
 }
 
-/** A timed sale from today's `start_hour` to `end_hour` of the day `days` later, Beijing time. */
+/** A timed sale from today's `start_hour` to `end_hour` of the day `days` later, shop time. */
 export interface TimedSaleSetting {
   start_hour: number
   days: number
@@ -73,6 +74,8 @@ export interface GoodsRecord {
   products: ProductRecord[]
   seckill: SeckillSetting | null
   timed_sale: TimedSaleSetting | null
+  /** 1: a member goods, whose purchase makes the buyer a member. */
+  level_goods: number
   ctime: number
 }
 
@@ -267,11 +270,9 @@ export function isFavourite(state: State, userId: number | null, goodsId: number
 
 // ---------------------------------------------------------------- sale clocks
 
-const BEIJING = 8 * 3600
-
-/** Seconds of the Beijing midnight that began the day of `nowSec`. */
+/** Seconds of the shop's midnight that began the day of `nowSec`. */
 function dayStart(nowSec: number): number {
-  return Math.floor((nowSec + BEIJING) / 86400) * 86400 - BEIJING
+  return Math.floor(shopDayStart(nowSec * 1000) / 1000)
 }
 
 export function seckillInfo(goods: GoodsRecord, now: number) {
@@ -450,9 +451,7 @@ export function commentItem(c: CommentRecord) {
 }
 
 function formatTime(sec: number): string {
-  const d = new Date((sec + BEIJING) * 1000)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`
+  return shopMinuteText(sec * 1000)
 }
 
 // ---------------------------------------------------------------- filters

@@ -7,7 +7,7 @@ import { fixtureSlice, type State } from '../core/state'
 import { requireUser } from '../core/users'
 import type { Ctx, Operation, Reply } from '../core/types'
 import { formProblem, type FormRecord, type FormValue } from '../../src/config/api/models/form'
-import { beijingText } from './orders-data'
+import { shopTimeText } from '../core/shopTime'
 
 export interface FormSubmission {
   id: number
@@ -68,7 +68,7 @@ function addSubmit(ctx: Ctx): Reply {
         const value = answers.get(f.id)!
         return { id: f.id, value: typeof value === 'string' ? value.trim() : value }
       }),
-    ctime: beijingText(ctx.now()),
+    ctime: shopTimeText(ctx.now()),
   }
   submissions.push(submission)
   return ok({ id: submission.id }, '提交成功')

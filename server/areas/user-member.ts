@@ -7,7 +7,7 @@ import { requireUser, users, type UserRecord } from '../core/users'
 import type { Ctx, Operation, Reply } from '../core/types'
 import { defaultProduct, findGoods, pageOf, readPaging, setFavouriteLookup, type GoodsRecord } from './catalog'
 import { userCoupons } from './coupon'
-import { beijingText } from './orders-data'
+import { shopTimeText } from '../core/shopTime'
 
 export interface GoodsMark {
   user_id: number
@@ -139,7 +139,7 @@ function favouriteList(ctx: Ctx): Reply {
     markRows(ctx, favourites(ctx.state, user.id), (m, goods) => ({
       goods_id: m.goods_id,
       hyk_goods_id: '',
-      ctime: beijingText(m.at),
+      ctime: shopTimeText(m.at),
       ...(goods ? { goods: markedGoods(goods) } : {}),
     })),
   )
@@ -151,7 +151,7 @@ function historyList(ctx: Ctx): Reply {
   return ok(
     markRows(ctx, browsingHistory(ctx.state, user.id), (m, goods) => ({
       goods_id: m.goods_id,
-      ctime: beijingText(m.at),
+      ctime: shopTimeText(m.at),
       isCollection: kept.has(m.goods_id),
       ...(goods ? { goods: markedGoods(goods) } : {}),
     })),

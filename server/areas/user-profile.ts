@@ -7,21 +7,21 @@ import { UPLOAD_NAME, uploadSlice } from '../core/uploads'
 import type { Ctx, Operation, Reply } from '../core/types'
 import { BIRTHDAY_FIRST, NICKNAME_MAX, PASSWORD_MAX, PASSWORD_MIN, SEX_OPTIONS } from '../../src/config/api/models/profile'
 import { passwordParam, tryPassword } from './user'
-import { beijingText } from './orders-data'
+import { shopTimeText } from '../core/shopTime'
 
 const SEX_CODES: readonly number[] = SEX_OPTIONS.map((o) => o.code)
 
 // Control characters and the line breaks a name can't show.
 const UNPRINTABLE = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/
 
-/** A calendar date "YYYY-MM-DD" that exists, from BIRTHDAY_FIRST up to today in Beijing. */
+/** A calendar date "YYYY-MM-DD" that exists, from BIRTHDAY_FIRST up to today in the shop. */
 export function birthdayProblem(value: string, now: number): string | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value)
   if (!m) return '生日格式有误'
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])]
   const date = new Date(Date.UTC(y, mo - 1, d))
   if (date.getUTCFullYear() !== y || date.getUTCMonth() !== mo - 1 || date.getUTCDate() !== d) return '生日格式有误'
-  if (value < BIRTHDAY_FIRST || value > beijingText(now).slice(0, 10)) return '生日不在可选范围内'
+  if (value < BIRTHDAY_FIRST || value > shopTimeText(now).slice(0, 10)) return '生日不在可选范围内'
   return null
 }
 

@@ -34,7 +34,7 @@ const PICTURE_PATH = /^\/(images|uploads)\//
 /**
  * Fixtures name our pictures by server path ("/images/goods/3.png"); the client
  * expects full addresses (shares and posters leave the page), so every such
- * text in a reply gets the origin the client used.
+ * text in a reply gets the configured base address.
  */
 export function withPictureOrigin<T>(value: T, origin: string): T {
   if (typeof value === 'string') {

@@ -10,12 +10,12 @@ import { PSwiper } from '@/platform/components'
 import EnterPage from './index.vue'
 import codeElfGuide from './components/codeElfGuide.vue'
 
-const $config = { imageHostPath: 'http://img.test/images' }
+const $config = { imageHostPath: 'http://img.test/images', startupImagePath: 'http://img.test/images/startup' }
 
 let guide: Mounted
 
-function mountGuide(): VueWrapper {
-  guide = mountPage(codeElfGuide, { config: $config })
+function mountGuide(config: Partial<typeof $config> = $config): VueWrapper {
+  guide = mountPage(codeElfGuide, { config })
   return guide.wrapper
 }
 
@@ -62,6 +62,18 @@ describe('first-run guide', () => {
     expect(guide.stack.switchTab).toHaveBeenCalledWith({ url: '/pages/index/index' })
     vi.advanceTimersByTime(10_000)
     expect(guide.stack.switchTab).toHaveBeenCalledTimes(1)
+  })
+
+  it('takes every start-up picture from the start-up folder setting, not the image host', async () => {
+    const elsewhere = { imageHostPath: 'http://img.test/images', startupImagePath: 'https://cdn.test/launch' }
+    const wrapper = mountGuide(elsewhere)
+    expect(wrapper.findAll('.guide-image').map((p) => p.attributes('src')))
+      .toEqual([1, 2, 3, 4, 5].map((n) => `https://cdn.test/launch/start${n}.jpg`))
+    wrapper.findComponent(PSwiper).vm.$emit('change', { detail: { current: 4 } })
+    await nextTick()
+    expect(wrapper.find('.start-btn img').attributes('src')).toBe('https://cdn.test/launch/start_btn.png')
+    stored.set('launchFlag', true)
+    expect(mountGuide(elsewhere).find('.advert-image').attributes('src')).toBe('https://cdn.test/launch/750x1334.png')
   })
 
   it('leaves "launchFlag" unset while the guide is only browsed', async () => {
