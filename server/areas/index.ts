@@ -7,6 +7,7 @@ import * as brand_jing from './brand_jing'
 import * as cart from './cart'
 import * as categories from './categories'
 import * as goods from './goods'
+import * as hyk from './hyk'
 import * as common from './common'
 import * as coupon from './coupon'
 import * as first_page_ex from './first_page_ex'
@@ -22,7 +23,7 @@ import * as userAddress from './user-address'
 import * as userMember from './user-member'
 import * as userShare from './user-share'
 
-export const areas: AreaModule[] = [common, images, popup, user, brand_jing, categories, goods, userShare, coupon, advert, first_page_ex, cart, userMember, userAddress, trace, order, store, payments]
+export const areas: AreaModule[] = [common, images, popup, user, brand_jing, categories, goods, hyk, userShare, coupon, advert, first_page_ex, cart, userMember, userAddress, trace, order, store, payments]
 
 // Last: whatever the catalogue holds and no area answers yet says "该功能暂未开放".
 export const registry = buildRegistry([...areas, pendingRows(areas)])
