@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  checkPriceRange, FIRST_ORDER, isLastPage, listWhere, loadCounter, nextOrder, orderText, plainPrice, readOpening,
+  checkPriceRange, FIRST_ORDER, isLastPage, listLane, listWhere, loadCounter, restartLane, nextOrder, orderText, plainPrice, readOpening,
   selectedIds, sessionSort, shownOptions, toggleOption, type SortKey, type SortOrder,
 } from './goodsQuery'
 
@@ -136,4 +136,13 @@ it('a load started later makes the replies of earlier ones stale', () => {
   expect(loads.isLatest(first)).toBe(false)
   expect(loads.isLatest(second)).toBe(true)
   expect(loads.current()).toBe(second)
+})
+
+it('a lane started afresh forgets its page and its answer, and its earlier load is stale', () => {
+  const lane = listLane()
+  const load = lane.loads.start()
+  Object.assign(lane, { page: 3, busy: true, answered: true })
+  restartLane(lane)
+  expect(lane).toMatchObject({ page: 0, busy: false, answered: false })
+  expect(lane.loads.isLatest(load)).toBe(false)
 })

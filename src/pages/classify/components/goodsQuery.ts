@@ -170,3 +170,25 @@ export function loadCounter() {
 }
 
 export type LoadCounter = ReturnType<typeof loadCounter>
+
+/** Where one paged list stands: its loads, the last page that came, a request under way. */
+export interface ListLane {
+  loads: LoadCounter
+  /** The last page that came; 0 before the first. */
+  page: number
+  busy: boolean
+  /** Until the first page has come, an empty list is still loading. */
+  answered: boolean
+}
+
+export function listLane(): ListLane {
+  return { loads: loadCounter(), page: 0, busy: false, answered: false }
+}
+
+/** Starts the lane afresh: replies of its earlier loads no longer count. */
+export function restartLane(lane: ListLane): void {
+  lane.loads.start()
+  lane.page = 0
+  lane.busy = false
+  lane.answered = false
+}
