@@ -271,7 +271,7 @@ export function isFavourite(state: State, userId: number | null, goodsId: number
 // ---------------------------------------------------------------- sale clocks
 
 /** Seconds of the shop's midnight that began the day of `nowSec`. */
-function dayStart(nowSec: number): number {
+export function dayStart(nowSec: number): number {
   return Math.floor(shopDayStart(nowSec * 1000) / 1000)
 }
 
@@ -491,7 +491,8 @@ function readFlag(v: unknown): number {
   throw new Refusal(WHERE_WRONG)
 }
 
-function readPrice(v: unknown): number | undefined {
+/** A price bound of a filter: '' or null for none, else a decimal ≥ 0; anything else is refused. */
+export function readPrice(v: unknown): number | undefined {
   if (v === '' || v === null) return undefined
   const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+(\.\d+)?$/.test(v.trim()) ? Number(v) : NaN
   if (!Number.isFinite(n) || n < 0) throw new Refusal(WHERE_WRONG)
