@@ -8,6 +8,7 @@ import * as brand_jing from './brand_jing'
 import * as cart from './cart'
 import * as categories from './categories'
 import * as goods from './goods'
+import * as goodsintegralshop from './goodsintegralshop'
 import * as common from './common'
 import * as coupon from './coupon'
 import * as first_page_ex from './first_page_ex'
@@ -16,6 +17,7 @@ import * as order from './order'
 import { pendingRows } from './pending'
 import * as payments from './payments'
 import * as images from './images'
+import * as ledger from './ledger'
 import * as message from './message'
 import * as notice from './notice'
 import * as popup from './popup'
@@ -26,8 +28,10 @@ import * as userAddress from './user-address'
 import * as userMember from './user-member'
 import * as userProfile from './user-profile'
 import * as userShare from './user-share'
+import * as userInvite from './user-invite'
+import * as userWallet from './user-wallet'
 
-export const areas: AreaModule[] = [common, images, popup, user, brand_jing, categories, goods, userShare, coupon, advert, first_page_ex, cart, userMember, userProfile, userAddress, trace, order, store, payments, message, articles, notice, form]
+export const areas: AreaModule[] = [common, images, popup, user, brand_jing, categories, goods, userShare, coupon, advert, first_page_ex, cart, userMember, userProfile, userAddress, trace, order, store, payments, message, articles, notice, form, ledger, userWallet, userInvite, goodsintegralshop]
 
 // Last: whatever the catalogue holds and no area answers yet says "该功能暂未开放".
 export const registry = buildRegistry([...areas, pendingRows(areas)])

@@ -21,6 +21,7 @@ import { heldCoupon } from './coupon'
 import { fen } from './money'
 import { allOrders, findOrder, ORDER_ID, userOrders } from './orders-data'
 import { unpaidFen } from './payments'
+import { writePointLog } from './ledger'
 
 const MEMO_MAX = 50
 const TAX_CODE = /^[0-9A-Z]{15,20}$/
@@ -136,6 +137,7 @@ function batchCreate(ctx: Ctx): Reply {
   for (const [productId, nums] of wanted) changeStock(ctx.state, productId, -nums)
   if (priced.coupon) useCoupon(ctx.state, priced.coupon.coupon)
   user.point -= priced.pointUsed
+  writePointLog(ctx.state, user.id, -priced.pointUsed, '订单积分抵扣', now)
   removeLines(ctx.state, priced.lines.map((l) => l.line))
 
   const split = shares(priced)
@@ -320,6 +322,7 @@ function cancel(ctx: Ctx): Reply {
   order.status = 3
   for (const item of order.items) changeStock(ctx.state, item.product_id, item.nums)
   user.point += order.point
+  writePointLog(ctx.state, user.id, order.point, '订单取消退还积分', ctx.now())
   // One checkout may have made several orders with one coupon: it comes back with the last of them.
   const stillUsed = userOrders(ctx.state, user.id).some((o) => o !== order && o.status !== 3 && o.coupon_code === order.coupon_code)
   if (order.coupon_code && !stillUsed) {
