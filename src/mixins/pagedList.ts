@@ -15,6 +15,12 @@ export function afterPage(page: number, total: unknown): { loadStatus: LoadStatu
   return Number.isFinite(pages) && pages > page ? { loadStatus: 'more', page: page + 1 } : { loadStatus: 'noMore', page }
 }
 
+/** The position a filter picker's change picked, or null when it names none or the one already shown. */
+export function pickedFilter(e: { detail: { value: unknown } }, current: number, count: number): number | null {
+  const picked = Number(e.detail.value)
+  return Number.isInteger(picked) && picked >= 0 && picked < count && picked !== current ? picked : null
+}
+
 export type PagedMethod = 'getBalanceList' | 'cashList' | 'recommendList'
 
 export function pagedList<Row>(method: PagedMethod) {
