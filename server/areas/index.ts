@@ -16,6 +16,7 @@ import * as order from './order'
 import { pendingRows } from './pending'
 import * as payments from './payments'
 import * as images from './images'
+import * as integral from './integral'
 import * as message from './message'
 import * as notice from './notice'
 import * as popup from './popup'
@@ -27,7 +28,7 @@ import * as userMember from './user-member'
 import * as userProfile from './user-profile'
 import * as userShare from './user-share'
 
-export const areas: AreaModule[] = [common, images, popup, user, brand_jing, categories, goods, userShare, coupon, advert, first_page_ex, cart, userMember, userProfile, userAddress, trace, order, store, payments, message, articles, notice, form]
+export const areas: AreaModule[] = [common, images, popup, user, brand_jing, categories, goods, userShare, coupon, advert, first_page_ex, cart, userMember, userProfile, userAddress, trace, order, store, payments, message, articles, notice, form, integral]
 
 // Last: whatever the catalogue holds and no area answers yet says "该功能暂未开放".
 export const registry = buildRegistry([...areas, pendingRows(areas)])

@@ -9,6 +9,7 @@ import type { Ctx, Operation, Reply } from '../core/types'
 import { changeStock, spesDesc } from './catalog'
 import { priceOrder, pricingInput, removeLines, type Priced, type PricedGroup } from './cart'
 import { useCoupon } from './coupon'
+import { cancelExchange } from './integral'
 import { apportion, yuan } from './money'
 import { beijingText, createOrder, type OrderItem, type OrderRecord } from './orders-data'
 import { findStore } from './store'
@@ -318,7 +319,8 @@ function cancel(ctx: Ctx): Reply {
   const order = ownOrder(ctx, user)
   if (order.status !== 1 || order.pay_status !== 1 || fen(order.payed) > 0) return fail('该订单不能取消')
   order.status = 3
-  for (const item of order.items) changeStock(ctx.state, item.product_id, item.nums)
+  if (order.integral_goods_id > 0) cancelExchange(ctx.state, user, order)
+  else for (const item of order.items) changeStock(ctx.state, item.product_id, item.nums)
   user.point += order.point
   // One checkout may have made several orders with one coupon: it comes back with the last of them.
   const stillUsed = userOrders(ctx.state, user.id).some((o) => o !== order && o.status !== 3 && o.coupon_code === order.coupon_code)
