@@ -1,15 +1,10 @@
 import { expect, test } from '@playwright/test'
 import { appUrl, resetServer } from '../support/urls'
-import { loginToken, preset, toast, top } from '../support/app'
+import { asDemoMember, toast, top } from '../support/app'
 
 test.beforeEach(async ({ page }) => {
   await resetServer()
-  await preset(page, {
-    launchFlag: true,
-    userToken: await loginToken(),
-    userBind: 1,
-    userInfo: { id: 2, nickname: '沐朗会员', mobile: '13800138000' },
-  })
+  await asDemoMember(page)
 })
 
 test('a member exchanges a points goods: the order list shows the points order and the balance fell', async ({ page }) => {

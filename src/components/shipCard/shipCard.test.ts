@@ -13,6 +13,20 @@ describe('shipCard', () => {
   })
 
   it.each([
+    [{ id: 7, name: '李沐阳', mobile: '13800138000', area_name: '浙江省 杭州市 西湖区', address: '文三路90号' }, '李沐阳', '浙江省 杭州市 西湖区文三路90号'],
+    [{}, null, null],
+  ])('reads a delivery address %j', (ship, name, address) => {
+    const w = mount(shipCard, { props: { ship, emptyMore: true } })
+    if (name === null) {
+      expect(w.find('.ship__add').text()).toBe('添加地址')
+      expect(w.find('.ship__more').exists()).toBe(true)
+    } else {
+      expect(w.find('.ship__name').text()).toBe(name)
+      expect(w.find('.ship__address').text()).toBe(address)
+    }
+  })
+
+  it.each([
     [{ emptyMore: true }, '添加地址', true],
     [{ emptyText: '选择自提门店' }, '选择自提门店', false],
   ])('asks for a choice while none is made (%j)', (props, prompt, more) => {
