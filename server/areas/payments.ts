@@ -347,6 +347,16 @@ export function balanceRefunds(state: State, userId: number): BalanceRefund[] {
   return state.get(refunds).filter((r) => r.user_id === userId)
 }
 
+/**
+ * Money the shop gives back (an approved after-sale, a failed group buy): it
+ * goes to the member's balance with a refund record saying why.
+ */
+export function refundToBalance(state: State, user: UserRecord, entry: { ref: string; order_ids: string[]; money: number; memo: string }, now: number): void {
+  if (!Number.isSafeInteger(entry.money) || entry.money <= 0) return
+  setBalance(user, balanceFen(user) + entry.money)
+  state.get(refunds).push({ payment_id: entry.ref, user_id: user.id, order_ids: [...entry.order_ids], money: entry.money, memo: entry.memo, ctime: Math.floor(now / 1000) })
+}
+
 /** The provider's word that a payment went through: the money counts from here, once. */
 export function confirmPayment(state: State, payment: PendingPayment, now: number): void {
   // Providers repeat a notice until it is answered: the second one changes nothing.
