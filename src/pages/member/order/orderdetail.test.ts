@@ -7,6 +7,7 @@ import { openPage, type OpenedPage } from '@/testing/page'
 import { answerModals } from '@/testing/feedback'
 import type { Reply } from '@/testing/api'
 import OrderDetail from './orderdetail.vue'
+import { readLogisticsParams } from './components/logisticsRules'
 import { timeToDate } from '@/config/common/dates'
 
 let detailReplies: Reply[]
@@ -119,8 +120,8 @@ describe('the bottom buttons', () => {
     await w.findAll('.detail__btn').find((b) => b.text() === '查看物流')!.trigger('click')
     const [first, second] = common.navigateTo.mock.calls.map((c: string[]) => c[0])
     expect(first).toBe(second)
-    const params = decodeURIComponent(decodeURIComponent(first.split('?params=')[1]))
-    expect(params).toBe('company=顺丰速运&code=SF&no=SF1428563907126&add=广东省 深圳市 南山区科苑路15号')
+    const params = readLogisticsParams(decodeURIComponent(first.split('?params=')[1]))
+    expect(params).toEqual({ company: '顺丰速运', code: 'SF', no: 'SF1428563907126', add: '广东省 深圳市 南山区科苑路15号' })
   })
 
   it('"取消订单" asks, cancels and shows the order again', async () => {
