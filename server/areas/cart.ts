@@ -153,7 +153,8 @@ function cartItem(state: State, line: CartLine, isSelect: boolean) {
       goods_id: goods.id,
       hyk_goods_id: '',
       name: goods.name,
-      price: product.price,
+      // A group-buy line shows what it costs: the team price.
+      price: line.order_type === 2 ? yuan(pintuanTerms(state, goods, product, line.ctime * 1000).money) : product.price,
       mktprice: product.mktprice,
       stock: product.stock,
       freeze_stock: 0,

@@ -38,7 +38,7 @@ describe('group buys', () => {
     const one = await groupBuy(ONE, APPLE)
     expect(one.reply.status).toBe(true)
     const first = one.reply.data[0]
-    expect((await call('order.details', { order_id: first, token: one.token })).data).toMatchObject({ order_type: 2, order_amount: '33.00' })
+    expect((await call('order.details', { order_id: first, token: one.token })).data).toMatchObject({ order_type: 2, order_amount: '33.00', items: [{ price: '33.00', nums: 1 }] })
     // Unpaid, the leader's team is nobody's to join yet.
     expect((await team(one.token, first)).teams).toEqual([])
     await pay(one.token, first)
