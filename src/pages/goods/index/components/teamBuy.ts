@@ -1,5 +1,8 @@
 // What the team-buy pages share: the checkout address of a buy now and the
 // missing places of a team.
+import type { Api, ApiReply } from '@/config/api'
+import type { Common } from '@/config/common'
+import type { Db } from '@/state/db'
 
 const enc = (v: unknown) => encodeURIComponent(v == null ? '' : String(v))
 
@@ -13,4 +16,43 @@ export function checkoutUrl(cartId: unknown, orderType: number, teamId = 0): str
 export function teamIdOf(value: unknown): number {
   const text = String(value ?? '')
   return /^\d{1,15}$/.test(text) ? Number(text) : 0
+}
+
+/** The services a goods page buys with. */
+export interface BuyingPage {
+  $api: Api
+  $db: Db
+  $common: Common
+}
+
+export interface BuyNowOrder {
+  productId: unknown
+  nums: number
+  orderType: number
+  /** The team to join; 0 starts one. */
+  teamId?: number
+  /** The address the page loaded, or an empty list. */
+  userShip: object
+}
+
+/**
+ * A buy now: the line goes in as type 2, the address the page loaded is kept
+ * for the checkout, and the checkout opens. `done` runs when the reply (or a
+ * transport failure) is in, `close` when the sheet may go.
+ */
+export function buyNowLine(page: BuyingPage, order: BuyNowOrder, done: () => void, close: () => void): void {
+  page.$api.addCart(
+    { product_id: order.productId, nums: order.nums, type: 2, order_type: order.orderType },
+    (reply: ApiReply) => {
+      done()
+      if (!reply.status) {
+        page.$common.errorToShow(reply.msg)
+        return
+      }
+      close()
+      page.$db.set('userShipData', Array.isArray(order.userShip) ? [] : { ...order.userShip })
+      page.$common.navigateTo(checkoutUrl(reply.data, order.orderType, order.teamId ?? 0))
+    },
+    done,
+  )
 }
