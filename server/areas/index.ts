@@ -13,9 +13,11 @@ import * as coupon from './coupon'
 import * as first_page_ex from './first_page_ex'
 import * as form from './form'
 import * as order from './order'
+import * as pages from './pages'
 import { pendingRows } from './pending'
 import * as payments from './payments'
 import * as images from './images'
+import * as meet from './meet'
 import * as message from './message'
 import * as notice from './notice'
 import * as popup from './popup'
@@ -28,7 +30,7 @@ import * as userProfile from './user-profile'
 import * as userShare from './user-share'
 import * as wechat from './wechat'
 
-export const areas: AreaModule[] = [common, images, popup, user, brand_jing, categories, goods, userShare, coupon, advert, first_page_ex, cart, userMember, userProfile, userAddress, trace, order, store, payments, message, articles, notice, form, wechat]
+export const areas: AreaModule[] = [common, images, popup, user, brand_jing, categories, goods, userShare, coupon, advert, first_page_ex, cart, userMember, userProfile, userAddress, trace, order, store, payments, message, articles, notice, form, wechat, pages, meet]
 
 // Last: whatever the catalogue holds and no area answers yet says "该功能暂未开放".
 export const registry = buildRegistry([...areas, pendingRows(areas)])
