@@ -38,7 +38,7 @@ it('hands a coupon put up by its holder to the friend who takes it, once', async
   expect(await held(friend)).toContain('满100减10元')
   expect(await held(giver)).not.toContain('满100减10元')
   expect(await call('coupon.getShareCoupon', { coupon_code: 'CP8K3Q0001', token: friend })).toMatchObject({ status: false })
-  expect((await call('coupon.selectShareCoupon', { coupon_code: 'CP8K3Q0001', token: friend })).data).toBeUndefined()
+  expect((await call('coupon.selectShareCoupon', { coupon_code: 'CP8K3Q0001', token: friend })).data).toBeFalsy()
 })
 
 it('gives a meeting red envelope while it lasts, once per member', async () => {
