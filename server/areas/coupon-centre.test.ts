@@ -58,3 +58,7 @@ it('lists the daily activity picture with its link', async () => {
   expect(data.list[0].url).toBe('/pages/index/custom?page_code=gift_1')
   expect(data.list[0].image_url).toMatch(/\/images\/popup\/activity\.png$/)
 })
+
+it('offers a guest no coupon rather than refusing the home tab with a lost login', async () => {
+  expect(await call('coupon.getUngetPromotion', {})).toEqual(expect.objectContaining({ status: true, data: {} }))
+})

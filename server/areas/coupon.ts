@@ -4,7 +4,7 @@
 import { MOBILE, text } from '../core/params'
 import { fail, ok, Refusal } from '../core/reply'
 import { fixtureSlice, runtimeSlice, type State } from '../core/state'
-import { findByMobile, findUser, requireUser, type UserRecord } from '../core/users'
+import { currentUser, findByMobile, findUser, requireUser, type UserRecord } from '../core/users'
 import type { Ctx, Operation, Reply } from '../core/types'
 import { allGoods, findCategory, goodsItem, isOnShelf, readPaging, type GoodsRecord } from './catalog'
 import { fen, yuan } from './money'
@@ -279,7 +279,7 @@ export const operations: Operation[] = [
   { name: 'coupon.shareCoupon', handler: shareCoupon, auth: true },
   { name: 'coupon.usercoupon', handler: userCouponList, auth: true, readOnly: true },
   { name: 'coupon.zhuanCoupon', handler: giveCoupon, auth: true },
-  { name: 'coupon.getUngetPromotion', handler: ungetPromotion, auth: true, readOnly: true },
+  { name: 'coupon.getUngetPromotion', handler: ungetPromotion, readOnly: true },
   { name: 'coupon.userGetPromotion', handler: takePromotion, auth: true },
 ]
 
@@ -298,6 +298,8 @@ export interface PromotionCoupon {
   params: CouponCondition[]
   full: string
   result: CouponResult
+  /** false: listed in the coupon centre only, never offered by the pop-ups. */
+  pop_up?: boolean
 }
 
 const promotions = fixtureSlice<{ promotions: PromotionCoupon[] }>('promotions')
@@ -315,7 +317,7 @@ function hasTaken(state: State, offerId: number, userId: number): boolean {
 }
 
 function offerView(p: PromotionCoupon) {
-  const { full: _full, result: _result, ...shown } = p
+  const { full: _full, result: _result, pop_up: _popUp, ...shown } = p
   return shown
 }
 
@@ -326,11 +328,14 @@ function newCouponCode(state: State): string {
   }
 }
 
-/** The first open offer the member has not taken yet. */
+/** The first open offer the member has not taken yet; a guest, whom the home tab asks too, is offered none. */
 function ungetPromotion(ctx: Ctx): Reply {
-  const user = requireUser(ctx)
+  const user = currentUser(ctx)
+  if (!user) return ok({})
   const now = ctx.now()
-  const offer = ctx.state.get(promotions).promotions.find((p) => openOffer(p, now) && !hasTaken(ctx.state, p.id, user.id))
+  const offer = ctx.state
+    .get(promotions)
+    .promotions.find((p) => p.pop_up !== false && openOffer(p, now) && !hasTaken(ctx.state, p.id, user.id))
   return ok(offer ? { unget_promotion: offerView(offer) } : {})
 }
 
