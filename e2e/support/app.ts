@@ -49,3 +49,8 @@ export const toast = (page: Page): Locator => page.locator('.p-toast__title')
 
 /** The top page: pages below it stay alive but hidden. */
 export const top = (page: Page): Locator => page.locator('.p-page:visible')
+
+/** A member on the home tab is first offered the coupon not yet taken: closed, as a shopper who wants the goods does. */
+export async function closeCouponOffer(page: Page): Promise<void> {
+  await top(page).locator('.index-coupon .pop-close').tap()
+}
