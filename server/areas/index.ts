@@ -20,6 +20,7 @@ import * as images from './images'
 import * as message from './message'
 import * as notice from './notice'
 import * as popup from './popup'
+import * as shop from './shop'
 import * as store from './store'
 import * as trace from './trace'
 import * as user from './user'
@@ -29,7 +30,7 @@ import * as userProfile from './user-profile'
 import * as userShare from './user-share'
 import * as wechat from './wechat'
 
-export const areas: AreaModule[] = [common, images, popup, user, brand_jing, categories, goods, hyk, userShare, coupon, advert, first_page_ex, cart, userMember, userProfile, userAddress, trace, order, store, payments, message, articles, notice, form, wechat]
+export const areas: AreaModule[] = [common, images, popup, user, brand_jing, categories, goods, hyk, userShare, coupon, advert, first_page_ex, cart, userMember, userProfile, userAddress, trace, order, store, shop, payments, message, articles, notice, form, wechat]
 
 // Last: whatever the catalogue holds and no area answers yet says "该功能暂未开放".
 export const registry = buildRegistry([...areas, pendingRows(areas)])
