@@ -29,14 +29,14 @@ describe('the dashboard record', () => {
 })
 
 describe('the store link', () => {
-  it.each([
-    [[7, 'ML8K3Q'], 'http://a/wap/pages/store/storedetail?id=7&invite=ML8K3Q'],
-    [[7, ''], 'http://a/wap/pages/store/storedetail?id=7&invite='],
-    [[7, 'ML8K3Q', { channel: undefined }], 'http://a/wap/pages/store/storedetail?id=7&invite=ML8K3Q&channel='],
-    [[7, 'ML8K3Q', { channel: 2 }], 'http://a/wap/pages/store/storedetail?id=7&invite=ML8K3Q&channel=2'],
-    [['', ''], 'http://a/wap/pages/store/storedetail?id=&invite='],
-  ] as const)('%o', (args, link) => {
-    expect(storeLink('http://a/', ...(args as [unknown, string, { channel: unknown }?]))).toBe(link)
+  it.each<[unknown, string, { channel: unknown } | undefined, string]>([
+    [7, 'ML8K3Q', undefined, 'http://a/wap/pages/store/storedetail?id=7&invite=ML8K3Q'],
+    [7, '', undefined, 'http://a/wap/pages/store/storedetail?id=7&invite='],
+    [7, 'ML8K3Q', { channel: undefined }, 'http://a/wap/pages/store/storedetail?id=7&invite=ML8K3Q&channel='],
+    [7, 'ML8K3Q', { channel: 2 }, 'http://a/wap/pages/store/storedetail?id=7&invite=ML8K3Q&channel=2'],
+    ['', '', undefined, 'http://a/wap/pages/store/storedetail?id=&invite='],
+  ])('store %o, code %o, from %o', (id, code, from, link) => {
+    expect(storeLink('http://a/', id, code, from)).toBe(link)
   })
 
   it.each([
