@@ -232,7 +232,7 @@ describe('step 1 of a store application', () => {
     await page.wrapper.find('input[placeholder="请输入姓名"]').setValue('沐小满')
     await page.wrapper.find('input[placeholder="请输入身份证号码"]').setValue('33010619900101123x')
     await page.wrapper.find('.step__next').trigger('click')
-    expect(page.wrapper.find('.step__pop-msg').text()).toBe('请上传身份证证件照片')
+    expect(page.wrapper.find('.msg-pop__msg').text()).toBe('请上传身份证证件照片')
     for (const tile of page.wrapper.findAll('.step__tile')) await tile.trigger('click')
     await page.wrapper.find('.step__next').trigger('click')
     expect(page.stored.get('applyStore')).toEqual({

@@ -81,7 +81,7 @@ describe('step 2 of a store application', () => {
     expect(page.wrapper.findAll('.store-set__option')).toHaveLength(2)
     await page.wrapper.find('.store-set__chosen').trigger('click')
     await page.wrapper.find('.store-set__submit').trigger('click')
-    expect(page.wrapper.find('.store-set__pop-msg').text()).toBe('请选择店招图片')
+    expect(page.wrapper.find('.msg-pop__msg').text()).toBe('请选择店招图片')
     expect(page.feedback.showModal).not.toHaveBeenCalled()
   })
 
