@@ -25,6 +25,7 @@ import * as meet from './meet'
 import * as message from './message'
 import * as notice from './notice'
 import * as popup from './popup'
+import * as shop from './shop'
 import * as store from './store'
 import * as trace from './trace'
 import * as user from './user'
@@ -81,6 +82,7 @@ export const areas: AreaModule[] = [
   storeLading,
   pages,
   meet,
+  shop,
 ]
 
 // Last: whatever the catalogue holds and no area answers yet says "该功能暂未开放".
