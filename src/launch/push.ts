@@ -3,6 +3,7 @@ import { findRoute } from '@/app.config'
 import { getSystemInfoSync, onPush, reportEvent } from '@/platform'
 import { common } from '@/config/common'
 import { db } from '@/state/db'
+import { isRecord } from '@/config/common/guards'
 import { store } from '@/state/store'
 
 /** Time between a push event and its page opening. */
@@ -25,9 +26,6 @@ export interface PushTarget {
 
 const DIGITS = /^\d+$/
 
-function isRecord(value: unknown): value is PushPayload {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)

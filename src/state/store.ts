@@ -13,6 +13,7 @@
 // read back when the store is created.
 import { createPinia, defineStore } from 'pinia'
 import { db } from './db'
+import { isRecord } from '@/config/common/guards'
 
 /** The whole body of "api/common/pavixconf"; kept as it came, nothing checked. */
 export interface ShopConfig {
@@ -174,9 +175,6 @@ export interface AppState {
   channel?: number | string
 }
 
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 // Mirrors of records and lists are kept as JSON text. Text that doesn't parse,
 // or parses to the wrong kind, counts as nothing stored.

@@ -10,6 +10,7 @@ import { jumpToLogin } from '@/config/common/navigation'
 import { objectToQueryString } from '@/config/common/query'
 import { db } from '@/state/db'
 import { store } from '@/state/store'
+import { isRecord } from '@/config/common/guards'
 
 /** The body of every reply. */
 export interface ApiReply<T = any> {
@@ -70,9 +71,6 @@ function putToken(params: Record<string, unknown>): string {
   return token
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** The reply envelope, or null when the body is not a JSON object. */
 export function toApiReply(body: unknown): ApiReply | null {
