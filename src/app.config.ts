@@ -1,5 +1,6 @@
 // App settings, tab bar and the route table: the registry every page shares.
 import type { AppConfig, BarColours, RouteEntry, TabBarConfig, TitleBarButton } from '@/platform/types'
+import { LOGIN_PAGE } from '@/config/common/routes'
 
 type PageModule = RouteEntry['component']
 
@@ -102,7 +103,7 @@ const pages: Array<[string, string | undefined, ...RouteSettings[]]> = [
   ['pages/article/index', '文章详情'],
   ['pages/article/list', '文章列表'],
   ['pages/login/choose/index', '授权登录'],
-  ['pages/login/login/index', '登录', ownBar],
+  [LOGIN_PAGE.slice(1), '登录', ownBar],
   ['pages/login/login/index1', '登录', ownBar],
   ['pages/share', '分享'],
   ['pages/author', '获取授权中', ownBar],

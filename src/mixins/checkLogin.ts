@@ -1,8 +1,8 @@
 import { defineComponent } from 'vue'
 import { hideToast, navigateTo, redirectTo } from '@/platform'
 import { db } from '@/state/db'
+import { LOGIN_PAGE } from '@/config/common/routes'
 
-const LOGIN_PAGE = '/pages/login/login/index'
 // Long enough for a toast shown by the page to be read before the login page covers it.
 const LOGIN_DELAY = 800
 

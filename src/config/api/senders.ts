@@ -11,6 +11,7 @@ import { objectToQueryString } from '@/config/common/query'
 import { db } from '@/state/db'
 import { store } from '@/state/store'
 import { isRecord } from '@/config/common/guards'
+import { isLoginPath, LOGIN_PAGE } from '@/config/common/routes'
 
 /** The body of every reply. */
 export interface ApiReply<T = any> {
@@ -28,8 +29,6 @@ export interface HttpErrorResponse {
   data?: unknown
   url?: string
 }
-
-export const LOGIN_PAGE = '/pages/login/login/index'
 
 /** Methods that are never sent without a stored token. */
 export const loginMethods: string[] = []
@@ -122,7 +121,7 @@ function topPage() {
 
 function loginPageOnTop(): boolean {
   const top = topPage()
-  return !!top && top.route.replace(/^\/+/, '') === LOGIN_PAGE.slice(1)
+  return !!top && isLoginPath(top.route)
 }
 
 /** The page the user is on, as "route?query", for the login page to return to. */

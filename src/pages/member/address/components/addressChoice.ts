@@ -4,6 +4,9 @@
 // defines the method `onAddressChosen(ship: UserShip)`; tapping an address hands
 // it back through `handBackChoice`. The page itself decides which of its fields take it.
 import { handBackChoice } from '@/config/common/handBack'
+import { ADDRESS_CHOICE_PAGE } from '@/config/common/routes'
+
+export { ADDRESS_CHOICE_PAGE }
 
 /** One delivery address (`userShip`). */
 export interface UserShip {
@@ -18,8 +21,6 @@ export interface UserShip {
   /** 1 the default address, 2 not. */
   is_def: number
 }
-
-export const ADDRESS_CHOICE_PAGE = '/pages/member/address/list?type=order'
 
 /** What a page that asks for an address defines. */
 export interface AddressChooser {

@@ -1,4 +1,5 @@
 // The coupons a member holds (`userCouponItem`) and where "立即使用" leads.
+import { HOME_TAB } from '@/config/common/routes'
 
 export type CouponConditionType = 'GOODS_IDS' | 'GOODS_CATS' | 'GOODS_BRANDS' | 'ORDER_FULL' | 'USER_GRADE' | 'GOODS_ALL'
 
@@ -24,7 +25,7 @@ export interface UserCouponItem {
   params?: CouponCondition[]
 }
 
-export const HOME_PAGE = '/pages/index/index'
+export const HOME_PAGE = HOME_TAB
 
 /** How "立即使用" opens its page: the home tab is switched to, the others are pushed. */
 export interface CouponTarget {
