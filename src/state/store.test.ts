@@ -124,7 +124,7 @@ describe('$store', () => {
     expect(merged.meetInfo).toBe(before.meetInfo)
     expect(merged.propertiesInfo).toBe(before.propertiesInfo)
     expect(s.state.applyObj).toStrictEqual(merged)
-    expect(JSON.parse(db.get<string>('applyObj'))).toStrictEqual(merged)
+    expect(JSON.parse(db.get('applyObj'))).toStrictEqual(merged)
   })
 
   it('clearApplyObj restores the default draft, removes "applyObj" and leaves the step', async () => {

@@ -8,7 +8,8 @@ import { settings } from '@/config/settings'
 import { db } from '@/state/db'
 import { store } from '@/state/store'
 import { hasId } from './guards'
-import { HOME_TAB, LOGIN_PAGE, webViewUrl } from './routes'
+import { HOME_TAB, webViewUrl } from './routes'
+import { loginUnderWay, openLoginAfter } from './loginGate'
 
 const enc = (v: unknown) => encodeURIComponent(v == null ? '' : String(v))
 
@@ -55,8 +56,10 @@ function loginReturnPage(route: string, vm: Record<string, unknown>): string | u
  */
 export function jumpToLogin(): void {
   const now = Date.now()
-  const last = Number(db.get('jump_to_login')) || 0
+  const last = db.get('jump_to_login') || 0
   if (now - last <= LOGIN_JUMP_GUARD_MS) return
+  // A login page already open or on its way is the one the user gets.
+  if (loginUnderWay()) return
   db.set('jump_to_login', now)
 
   const page = topPage()
@@ -68,10 +71,7 @@ export function jumpToLogin(): void {
   }
 
   showToast({ title: '请先登录!', icon: 'none', duration: 1000 })
-  setTimeout(() => {
-    hideToast()
-    pushPage({ url: LOGIN_PAGE })
-  }, 1000)
+  openLoginAfter(1000, { settle: hideToast })
 }
 
 const WEB_ADDRESS = /^https?:\/\//i

@@ -1,0 +1,126 @@
+// What each server operation takes and answers, beside its catalogue row: the
+// parameters, the `data` of a successful reply and the fields a few replies put
+// beside `data`. An operation not listed here takes any object and answers
+// `unknown`, which a page reads through the shape checks until its types are
+// written here. The records live in `./models/<area>.ts`; the stand-in server
+// shapes its replies with the same records.
+import type { OperationName } from './catalogue'
+import type { AreaNames, ShipForm, UserShip } from './models/address'
+import type { AddCartParams, CartListParams, CartPage, OrderPreview, PreviewParams } from './models/cart'
+import type { NoParams, PageParams, Paged } from './models/common'
+import type { PromotionOffer, UserCouponPage } from './models/coupon'
+import type { GoodsComment, GoodsInfo, GoodsItem, GoodsListParams, GoodsPage, GoodsParam, GoodsProduct } from './models/goods'
+import type { ChildCategory, GoodsCategory, HomeIndex } from './models/home'
+import type {
+  InvitePreview,
+  LoginExtra,
+  MemberSummary,
+  PasswordLoginParams,
+  SmsLoginParams,
+  UserProfile,
+  WechatLoginData,
+  WechatLoginExtra,
+  WechatLoginParams,
+} from './models/member'
+import type { CreateOrderParams, OrderCreated, OrderDetailParams, OrderDetails, OrderPage, TeamRecord } from './models/order'
+import type { PayBody, PayResult, PaymentMethod } from './models/payment'
+import type { DefaultStore, StorePage } from './models/store'
+
+/** One operation: its parameters `P`, the `data` `D` of a successful reply and the fields `X` beside it. */
+export interface Op<P, D, X extends object = object> {
+  params: P
+  data: D
+  extra: X
+}
+
+/** The region tree of "user.getarealist". */
+export type AreaNode = { id: number; name: string; children?: AreaNode[] }
+
+/** A behaviour record of "Trace.ini". */
+export type TraceParams = { trace_type: number; data: Record<string, unknown>[] }
+
+/** The start advert of "popup.pageini": seconds to show it and its picture. */
+export type LaunchAdvert = { time: number; image: string }
+
+type Id = number | string
+
+export interface Contract {
+  // accounts and users
+  sms: Op<{ mobile: Id; code: Id; type?: Id }, null>
+  seekMobileLock: Op<{ mobile: string }, number>
+  beforeSmsLogin: Op<{ invitecode: string }, InvitePreview>
+  smsLogin: Op<SmsLoginParams, string, LoginExtra>
+  login: Op<PasswordLoginParams, string, LoginExtra>
+  miniPhoneLogin: Op<Record<string, unknown>, string, LoginExtra>
+  appTrustLogin: Op<WechatLoginParams, WechatLoginData, WechatLoginExtra>
+  getClientId: Op<{ cid: string; token?: string }, null>
+  userInfo: Op<NoParams, UserProfile>
+  summaryinfo: Op<NoParams, MemberSummary>
+  getAreaList: Op<NoParams, AreaNode[]>
+  getAreaId: Op<AreaNames, number>
+  userShip: Op<NoParams, UserShip[]>
+  /** An empty record when the member has no default address. */
+  userDefaultShip: Op<NoParams, UserShip | Record<string, never>>
+  shipDetail: Op<{ id: Id }, UserShip>
+  saveUserShip: Op<ShipForm, number>
+  editShip: Op<ShipForm, null>
+  removeShip: Op<{ id: Id }, null>
+  addGoodsBrowsing: Op<{ goods_id: Id | undefined }, null>
+  goodsCollection: Op<{ goods_id: Id | undefined }, null>
+  pay: Op<PayBody, PayResult>
+
+  // cart, orders and payment
+  addCart: Op<AddCartParams, number>
+  /** The checkout's preview of chosen lines, or a page of the cart. */
+  cartList: [Op<PreviewParams, OrderPreview>, Op<CartListParams, CartPage>]
+  setCartNum: Op<{ id: Id; nums: number }, number>
+  getCartNum: Op<NoParams, number>
+  removeCart: Op<{ ids: Id }, null>
+  createOrder: Op<CreateOrderParams, string[], OrderCreated>
+  orderList: Op<PageParams & { status: number }, OrderPage>
+  orderDetail: Op<OrderDetailParams, OrderDetails>
+  cancelOrder: Op<{ order_id: string }, null>
+  confirmOrder: Op<{ order_id: string }, null>
+  paymentList: Op<NoParams, PaymentMethod[]>
+
+  // goods, categories and coupons
+  goodsList: Op<GoodsListParams, GoodsPage>
+  getpickgoods: Op<GoodsListParams, GoodsPage>
+  goodsDetail: Op<{ id: Id; code?: string }, GoodsInfo>
+  getProductInfo: Op<{ id: unknown; code?: string }, GoodsProduct>
+  goodsParams: Op<{ id: Id }, GoodsParam[]>
+  goodsComment: Op<PageParams & { goods_id: Id }, Paged<GoodsComment> & { count: number }>
+  getevenhotgoods: Op<{ cat_id: number | undefined }, { list: GoodsItem[] }>
+  checkJdGoods: Op<{ products_id: Id | undefined; area_id: Id; address: string }, null>
+  categories: Op<NoParams, GoodsCategory[]>
+  getchildcat: Op<{ parent_id: number; limit?: number }, ChildCategory[]>
+  userCoupon: Op<PageParams & { display: string }, UserCouponPage>
+  zhuanCoupon: Op<{ coupon_code: string; to_user_mobile: string }, null>
+  shareCoupon: Op<{ coupon_code: string }, null>
+  /** `unget_promotion` is absent when no offer is open to the member. */
+  getUngetPromotion: Op<NoParams, { unget_promotion?: PromotionOffer }>
+  userGetPromotion: Op<{ id: Id }, null>
+
+  // home, promotions and content
+  getIndexData: Op<{ page: number }, HomeIndex>
+  pageini: Op<NoParams, { launch: LaunchAdvert }>
+
+  // orders of a group buy
+  getOrderPintuanTeamInfo: Op<{ order_id: string }, TeamRecord>
+
+  // stores and other
+  defaultStore: Op<NoParams, DefaultStore>
+  storeList: Op<PageParams & { key: string }, StorePage>
+  /** The poster picture's address. */
+  createPoster: Op<object, string>
+  getPosterUrl: Op<{ poster_id: string }, { return_url: string }>
+  traceApi: Op<TraceParams, null>
+
+  // picture uploads
+  uploadFiles: Op<never, { url: string }>
+  uploadImage: Op<never, { url: string }>
+}
+
+/** Every operation listed here is one of the catalogue's. */
+export type ContractCheck = Exclude<keyof Contract, OperationName> extends never ? true : never
+export const contractCheck: ContractCheck = true
