@@ -1,6 +1,7 @@
 // "coupon.…": the coupons members hold, and the coupons they put up for a friend to take.
 // Whether a coupon fits an order is judged here too, for the order preview and
 // the order creation alike.
+import type { PromotionOffer, UserCouponItem, UserCouponPage } from '../../src/config/api/models/coupon'
 import { MOBILE, text } from '../core/params'
 import { fail, ok, Refusal } from '../core/reply'
 import { fixtureSlice, runtimeSlice, type State } from '../core/state'
@@ -102,7 +103,7 @@ export function couponTab(coupon: UserCoupon, now: number): CouponTab {
 }
 
 /** The `userCouponItem` a member sees; the rule fields stay on the server. */
-export function couponItem(c: UserCoupon) {
+export function couponItem(c: UserCoupon): UserCouponItem {
   return {
     id: c.id,
     coupon_code: c.coupon_code,
@@ -113,7 +114,7 @@ export function couponItem(c: UserCoupon) {
     etime: c.etime,
     zhuan_give_status: c.zhuan_give_status,
     params: c.params.map((p) => ({ type: p.type, goods_id: p.goods_id, cat_id: p.cat_id, brand_id: p.brand_id })),
-  }
+  } satisfies UserCouponItem
 }
 
 // ---------------------------------------------------------------- fitting an order
@@ -257,7 +258,7 @@ function userCouponList(ctx: Ctx): Reply {
     limit,
     count: inTab.length,
     list: inTab.slice((page - 1) * limit, page * limit).map(couponItem),
-  })
+  } satisfies UserCouponPage)
 }
 
 /** Hands a coupon to another member, found by mobile number. */
@@ -320,7 +321,7 @@ function hasTaken(state: State, offerId: number, userId: number): boolean {
   return state.get(takenOffers).get(offerId)?.has(userId) ?? false
 }
 
-function offerView(p: PromotionCoupon) {
+function offerView(p: PromotionCoupon): PromotionOffer {
   const { full: _full, result: _result, ...shown } = p
   return shown
 }

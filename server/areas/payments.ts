@@ -10,15 +10,11 @@ import { fixtureSlice, runtimeSlice, type State } from '../core/state'
 import { findUser, requireUser, type UserRecord } from '../core/users'
 import type { AdminRoute, Ctx, Operation, Reply } from '../core/types'
 import { fen, yuan } from './money'
+import type { PayResult, PaymentMethod } from '../../src/config/api/models/payment'
 import { beijingText, findOrder, ORDER_ID, type OrderRecord } from './orders-data'
 
-export interface PaymentMethod {
-  code: string
-  name: string
-  memo: string
-  /** 1: paid online. */
-  is_online: number
-}
+/** A payment method as the chooser gets it; 1 `is_online`: paid online. */
+export type { PaymentMethod }
 
 export type AppPaymentCode = 'alipay' | 'wechatpay'
 type PaidBy = AppPaymentCode | 'balancepay'
@@ -256,25 +252,25 @@ function payOrdersCall(ctx: Ctx, user: UserRecord, code: PaidBy): Reply {
   const now = ctx.now()
   if (due === 0) {
     const total = orders.reduce((s, o) => s + fen(o.order_amount), 0)
-    return ok({ is_payed: 1, money: yuan(total), pay_res: null }, '支付成功')
+    return ok({ is_payed: 1, money: yuan(total), pay_res: null } satisfies PayResult, '支付成功')
   }
   const balance = balanceFen(user)
   if (code === 'balancepay') {
     if (balance < due) return fail('余额不足')
     payFromBalance(user, orders, due, now)
-    return ok({ is_payed: 1, money: yuan(due), pay_res: null }, '支付成功')
+    return ok({ is_payed: 1, money: yuan(due), pay_res: null } satisfies PayResult, '支付成功')
   }
   const fromBalance = text(ctx.params, 'deduct_type') === 'balance' ? Math.min(balance, due) : 0
   if (fromBalance === due) {
     payFromBalance(user, orders, due, now)
-    return ok({ is_payed: 1, money: yuan(due), pay_res: null }, '支付成功')
+    return ok({ is_payed: 1, money: yuan(due), pay_res: null } satisfies PayResult, '支付成功')
   }
   const payment = newPayment(
     ctx.state,
     { user_id: user.id, payment_type: 1, payment_code: code, order_ids: orders.map((o) => o.order_id), balance: fromBalance, rest: due - fromBalance },
     now,
   )
-  return ok({ is_payed: 0, money: yuan(due), payment_id: payment.payment_id, pay_res: payRes(payment, ctx.origin, now) }, '支付成功')
+  return ok({ is_payed: 0, money: yuan(due), payment_id: payment.payment_id, pay_res: payRes(payment, ctx.origin, now) } satisfies PayResult, '支付成功')
 }
 
 function rechargeCall(ctx: Ctx, user: UserRecord, code: PaidBy): Reply {
@@ -286,7 +282,7 @@ function rechargeCall(ctx: Ctx, user: UserRecord, code: PaidBy): Reply {
   if (amount > RECHARGE_MAX_FEN) return fail(`单笔充值不能超过${yuan(RECHARGE_MAX_FEN)}元`)
   const now = ctx.now()
   const payment = newPayment(ctx.state, { user_id: user.id, payment_type: 2, payment_code: code, order_ids: [], balance: 0, rest: amount }, now)
-  return ok({ is_payed: 0, money: yuan(amount), payment_id: payment.payment_id, pay_res: payRes(payment, ctx.origin, now) }, '支付成功')
+  return ok({ is_payed: 0, money: yuan(amount), payment_id: payment.payment_id, pay_res: payRes(payment, ctx.origin, now) } satisfies PayResult, '支付成功')
 }
 
 function batchPay(ctx: Ctx): Reply {

@@ -5,6 +5,7 @@ import { fail, ok } from '../core/reply'
 import { runtimeSlice, type State } from '../core/state'
 import { requireUser, users, type UserRecord } from '../core/users'
 import type { Ctx, Operation, Reply } from '../core/types'
+import type { MemberSummary, UserProfile } from '../../src/config/api/models/member'
 import { findGoods, setFavouriteLookup } from './catalog'
 import { userCoupons } from './coupon'
 
@@ -59,7 +60,7 @@ function summary(ctx: Ctx): Reply {
       members: members.length,
       memberList: members.map((m) => ({ id: m.id, nickname: m.nickname, avatar: m.avatar, grade: m.grade })),
     },
-  })
+  } satisfies MemberSummary)
 }
 
 function profile(ctx: Ctx): Reply {
@@ -76,7 +77,7 @@ function profile(ctx: Ctx): Reply {
     grade: user.grade,
     identity: user.identity,
     inviteid: user.invite_code,
-  })
+  } satisfies UserProfile)
 }
 
 function shareCode(ctx: Ctx): Reply {
