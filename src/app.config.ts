@@ -13,7 +13,9 @@ export const HOME_PAGE = 'pages/index/index'
 
 /** The page's own file, or the not-found page while that file isn't written yet. */
 export function pageComponent(path: string, files: Record<string, PageModule> = pageFiles): PageModule {
-  return files[`./${path}.vue`] ?? files[`./${NOT_FOUND_PAGE}.vue`]
+  const own = files[`./${path}.vue`] ?? files[`./${NOT_FOUND_PAGE}.vue`]
+  if (!own) throw new Error(`no page file for ${path} and no not-found page`)
+  return own
 }
 
 type RouteSettings = Omit<RouteEntry, 'path' | 'component'>
@@ -215,7 +217,7 @@ const tabPaths = new Set(tabBar.list.map((item) => item.pagePath))
 
 // "/pages/a/b?x=1#y" -> "pages/a/b"
 function pathPart(url: string): string {
-  return url.split(/[?#]/, 1)[0].trim().replace(/^\/+/, '')
+  return (url.split(/[?#]/, 1)[0] ?? '').trim().replace(/^\/+/, '')
 }
 
 /** The route of an in-app page path (leading "/" and query allowed), if the table has it. */

@@ -140,8 +140,8 @@ describe('$store', () => {
 
   it('gives each default draft its own records', () => {
     const a = defaultApplyObj()
-    a.propertiesInfo.authorization_letter[0].src = 'x'
-    expect(defaultApplyObj().propertiesInfo.authorization_letter[0].src).toBe('')
+    a.propertiesInfo.authorization_letter[0]!.src = 'x'
+    expect(defaultApplyObj().propertiesInfo.authorization_letter[0]!.src).toBe('')
   })
 
   it('answers its getters from the state', async () => {

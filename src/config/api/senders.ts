@@ -109,8 +109,8 @@ export function showHttpError(response: HttpErrorResponse): void {
   if (response.statusCode === 404) {
     // The address only: the query may hold the token.
     title = '请求地址出错: ' + withoutQuery(response.url ?? '')
-  } else if (STATUS_TEXT[response.statusCode]) {
-    title = STATUS_TEXT[response.statusCode]
+  } else if (STATUS_TEXT[response.statusCode] !== undefined) {
+    title = STATUS_TEXT[response.statusCode]!
   } else {
     const msg = isRecord(response.data) ? response.data.msg : undefined
     title = typeof msg === 'string' && msg !== '' ? msg : '网络请求失败'
