@@ -166,7 +166,7 @@ export interface AppState {
   addressId: number | string
   updateStatus: boolean
   shopId: number | string
-  shopInfo: Record<string, any>
+  shopInfo: Record<string, unknown>
   step: number
   inviteCode: string
   goodsShareInfo: GoodsShareInfo
@@ -202,7 +202,7 @@ function createState(): AppState {
     addressId: '',
     updateStatus: true,
     shopId: db.get('shopid') || '',
-    shopInfo: readJson<Record<string, any>>('shopInfo', isRecord) ?? {},
+    shopInfo: readJson<Record<string, unknown>>('shopInfo', isRecord) ?? {},
     step: db.get('step') || 0,
     inviteCode: db.get('inviteCode') || '',
     goodsShareInfo: readJson<GoodsShareInfo>('goodsShareInfo', isRecord) ?? {},
@@ -261,7 +261,7 @@ export const useAppStore = defineStore('app', {
       db.set('shopid', id)
       return Promise.resolve()
     },
-    setShopInfo(record: Record<string, any>): Promise<void> {
+    setShopInfo(record: Record<string, unknown>): Promise<void> {
       this.state.shopInfo = record
       db.set('shopInfo', JSON.stringify(record))
       return Promise.resolve()
