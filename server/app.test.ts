@@ -1,12 +1,14 @@
 // @vitest-environment node
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs'
+import { connect } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { buildRegistry } from './core/registry'
 import { ok, Refusal } from './core/reply'
 import { SESSION_TTL_MS } from './core/session'
-import { requireUser, users } from './core/users'
+import { isLoopback, readSettings } from './core/settings'
+import { requireUser, userSlice, users } from './core/users'
 import { rawRequest, startTestServer, type TestServer } from './testing'
 
 let clock = 1_750_000_000_000
@@ -300,5 +302,131 @@ describe('dev middleware', () => {
     await s.call('popup.pageini')
     await s.get('/images/logo.png')
     expect(seen).toEqual(['/src/main.ts', '/nothing-here'])
+  })
+})
+
+describe('test and admin hooks', () => {
+  const TOKEN = 'a-long-admin-token-from-the-environment'
+  const servers: TestServer[] = []
+  afterAll(() => Promise.all(servers.map((x) => x.close())))
+  const start = async (settings: Record<string, unknown>) => {
+    const server = await startTestServer({ settings })
+    servers.push(server)
+    return server
+  }
+  const hook = (server: TestServer, path: string, headers: Record<string, string> = {}) =>
+    fetch(server.base + path, { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body: '{}' })
+
+  it.each([
+    ['a test run, from this machine', 200, { mode: 'test' }, {}],
+    ['a development run, from this machine', 200, { mode: 'development' }, {}],
+    ['a production run, even from this machine', 403, { mode: 'production' }, {}],
+    ['a production run, with the admin token', 200, { mode: 'production', adminToken: TOKEN }, { 'X-Admin-Token': TOKEN }],
+    ['a production run, with a wrong token', 403, { mode: 'production', adminToken: TOKEN }, { 'X-Admin-Token': `${TOKEN}x` }],
+    ['a production run without a token set, sent an empty one', 403, { mode: 'production' }, { 'X-Admin-Token': '' }],
+  ])('in %s the reset answers %i', async (_, status, settings, headers) => {
+    const server = await start(settings)
+    const res = await hook(server, '/__reset', headers)
+    expect(res.status).toBe(status)
+    if (status === 403) expect(await res.json()).toEqual({ status: false, data: null, msg: '无权访问' })
+  })
+
+  it('keeps the shop’s own hooks shut the same way, and lets the data be', async () => {
+    const server = await start({ mode: 'production' })
+    const before = JSON.stringify(server.app.state.get(userSlice))
+    expect((await hook(server, '/__admin/order/ship')).status).toBe(403)
+    expect((await hook(server, '/__admin/version')).status).toBe(403)
+    expect(JSON.stringify(server.app.state.get(userSlice))).toBe(before)
+  })
+
+  it.each([
+    ['127.0.0.1', true],
+    ['127.10.0.3', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['10.0.0.2', false],
+    ['192.168.1.5', false],
+    ['::ffff:192.168.1.5', false],
+    ['fe80::1', false],
+    ['1127.0.0.1', false],
+    [undefined, false],
+  ])('counts %s as this machine: %s', (address, loopback) => {
+    expect(isLoopback(address)).toBe(loopback)
+  })
+})
+
+describe('addresses in replies', () => {
+  let s: TestServer
+  beforeAll(async () => {
+    s = await startTestServer({ registry, settings: { baseUrl: 'https://shop.example.com/' } })
+  })
+  afterAll(() => s.close())
+
+  it.each(['evil.example', 'localhost:1', '127.0.0.1'])('come from the base address whatever the Host header says (%s)', async (host) => {
+    const res = await rawRequest(s.base, {
+      method: 'POST',
+      path: '/api.html',
+      headers: { Host: host, 'Content-Type': 'application/json' },
+      body: Buffer.from(JSON.stringify({ method: 'demo.pictures' })),
+    })
+    expect(JSON.parse(res.body.toString()).data).toEqual({
+      img: 'https://shop.example.com/images/goods/1.png',
+      list: [{ src: 'https://shop.example.com/uploads/x.png' }],
+      link: 'images/rel.png',
+    })
+  })
+
+  it.each([
+    [{ PUBLIC_URL: 'https://m.example.cn/app/' }, 'https://m.example.cn'],
+    [{ PUBLIC_URL: 'javascript:alert(1)' }, 'http://localhost'],
+    [{}, 'http://localhost'],
+  ])('are based on PUBLIC_URL %j as %s', (env, base) => {
+    expect(readSettings({}, env).baseUrl).toBe(base)
+  })
+})
+
+describe('requests cut short', () => {
+  let s: TestServer
+  beforeAll(async () => {
+    s = await startTestServer()
+  })
+  afterAll(() => s.close())
+  afterEach(() => vi.restoreAllMocks())
+
+  it('answers an upload above the limit with a reply the client can read', async () => {
+    const boundary = 'XyZ'
+    const head = Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="method"\r\n\r\nimages.upload\r\n--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="big.png"\r\nContent-Type: image/png\r\n\r\n`)
+    const body = Buffer.concat([head, Buffer.alloc(12 * 1024 * 1024, 7), Buffer.from(`\r\n--${boundary}--\r\n`)])
+    const res = await rawRequest(s.base, {
+      method: 'POST',
+      path: '/api.html',
+      headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}`, 'Content-Length': body.length },
+      body,
+    })
+    expect(res.status).toBe(413)
+    expect(JSON.parse(res.body.toString())).toEqual({ status: false, data: null, msg: '上传图片不可超出10M，请重新上传' })
+    // The connection served the reply and the server goes on.
+    expect((await s.call('popup.pageini')).status).toBeTypeOf('boolean')
+  })
+
+  it('logs a client that leaves mid-request as one line without a trace', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const url = new URL(s.base)
+    await new Promise<void>((resolve) => {
+      const socket = connect(Number(url.port), url.hostname, () => {
+        socket.write('POST /api.html?token=secret HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 1000\r\n\r\n{"method":')
+        setTimeout(() => {
+          socket.destroy()
+          resolve()
+        }, 50)
+      })
+    })
+    await vi.waitFor(() => expect(warn).toHaveBeenCalled())
+    await new Promise((r) => setTimeout(r, 50))
+    expect(error).not.toHaveBeenCalled()
+    expect(warn).toHaveBeenCalledTimes(1)
+    const line = warn.mock.calls[0]!.map(String).join(' ')
+    expect(line).toBe('[server] POST /api.html: the client closed the request early')
   })
 })

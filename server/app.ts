@@ -1,19 +1,22 @@
+import { createHash, timingSafeEqual } from 'node:crypto'
 import { existsSync } from 'node:fs'
 import http, { type IncomingMessage, type ServerResponse } from 'node:http'
 import { fileURLToPath } from 'node:url'
 import { registry as defaultRegistry } from './areas'
-import { BodyError, parseBody, readBody } from './core/body'
+import { BodyError, ClientGone, parseBody, readBody } from './core/body'
 import { text } from './core/params'
 import { fail, loginLost, NOT_OPEN, ok, Refusal, withPictureOrigin } from './core/reply'
 import { Sessions } from './core/session'
+import { isLoopback, readSettings, type Settings } from './core/settings'
 import { State } from './core/state'
 import { serveStatic } from './core/static'
 import type { Ctx, Handler, Registry, Reply } from './core/types'
-import { PICTURE_TYPES, UPLOAD_NAME, uploadSlice } from './core/uploads'
+import { PICTURE_TYPES, UPLOAD_NAME, UPLOAD_TOO_LARGE, uploadSlice } from './core/uploads'
 import { currentUser } from './core/users'
 import type { UploadedFile } from './core/multipart'
 import { renderPicture } from './images/generate'
 import { CHAT_PAGE_POLICY, chatPage } from './chat'
+import { shopName } from './areas/common'
 
 export type Middleware = (req: IncomingMessage, res: ServerResponse, next: (err?: unknown) => void) => void
 
@@ -28,12 +31,16 @@ export interface ServerOptions {
   registry?: Registry
   /** Clock for sessions and rate limits (tests move it). */
   now?: () => number
+  /** Settings fixed by the caller; the rest come from the environment. */
+  settings?: Partial<Settings>
 }
 
 export interface MallApp {
   handle(req: IncomingMessage, res: ServerResponse): void
   state: State
   sessions: Sessions
+  /** The run's settings; the base address may be fixed once the port is known. */
+  settings: Settings
   /** Back to the fixtures: data, sessions, uploads and rate limits alike. */
   reset(): void
 }
@@ -55,12 +62,13 @@ function sendText(res: ServerResponse, status: number, body: string): void {
   res.end(body)
 }
 
-// The Host header decides the address of pictures in replies; anything odd falls back.
-function originOf(req: IncomingMessage): string {
-  const host = req.headers.host ?? ''
-  return /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/.test(host)
-    ? `http://${host}`
-    : 'http://localhost'
+// What is left of a body the server has refused is read to nothing, so that the
+// client gets to the reply rather than a reset; a body that goes on and on is cut.
+const DRAIN_LIMIT_BYTES = 64 * 1024 * 1024
+
+function sameSecret(given: string, expected: string): boolean {
+  const digest = (v: string) => createHash('sha256').update(v).digest()
+  return expected !== '' && timingSafeEqual(digest(given), digest(expected))
 }
 
 // Share links are opened as web pages; the app takes them on its own route, the
@@ -76,6 +84,7 @@ export function createApp(opts: ServerOptions = {}): MallApp {
   const now = opts.now ?? Date.now
   const state = new State()
   const sessions = new Sessions(now)
+  const settings = readSettings(opts.settings)
   const imagesDir = opts.imagesDir ?? DEFAULT_IMAGES
   const hasImagesDir = existsSync(imagesDir)
 
@@ -85,12 +94,13 @@ export function createApp(opts: ServerOptions = {}): MallApp {
   }
 
   function context(req: IncomingMessage, params: Record<string, unknown>, files: UploadedFile[] = []): Ctx {
-    return { params, token: text(params, 'token'), files, state, sessions, now, origin: originOf(req), req }
+    return { params, token: text(params, 'token'), files, state, sessions, now, origin: settings.baseUrl, settings, req }
   }
 
   async function run(handler: Handler, ctx: Ctx, auth = false): Promise<Reply> {
-    if (auth && !currentUser(ctx)) return loginLost()
     try {
+      for (const upkeep of registry.housekeeping) upkeep(ctx)
+      if (auth && !currentUser(ctx)) return loginLost()
       return await handler(ctx)
     } catch (e) {
       if (e instanceof Refusal) return e.reply()
@@ -141,7 +151,19 @@ export function createApp(opts: ServerOptions = {}): MallApp {
     return reply(req, res, await run(route.handler, context(req, params), route.auth))
   }
 
+  // The hooks reset data and ship orders: for the machine itself in a test or
+  // development run, or for whoever holds the admin token.
+  function mayAdminister(req: IncomingMessage): boolean {
+    const header = req.headers['x-admin-token']
+    if (typeof header === 'string' && sameSecret(header, settings.adminToken)) return true
+    return settings.mode !== 'production' && isLoopback(req.socket.remoteAddress)
+  }
+
   async function adminCall(req: IncomingMessage, res: ServerResponse, path: string) {
+    if (!mayAdminister(req)) {
+      req.resume()
+      return sendJson(res, 403, fail('无权访问'))
+    }
     if (req.method !== 'POST') return sendJson(res, 405, fail('请求方式不被允许'))
     if (path === '/__reset') {
       await readBody(req)
@@ -155,7 +177,7 @@ export function createApp(opts: ServerOptions = {}): MallApp {
   }
 
   function reply(req: IncomingMessage, res: ServerResponse, body: Reply) {
-    sendJson(res, 200, withPictureOrigin(body, originOf(req)))
+    sendJson(res, 200, withPictureOrigin(body, settings.baseUrl))
   }
 
   async function picture(req: IncomingMessage, res: ServerResponse, name: string) {
@@ -221,7 +243,8 @@ export function createApp(opts: ServerOptions = {}): MallApp {
     const plugin = /^\/plugins\/([A-Za-z0-9_-]+)\.html$/.exec(path)
     if (plugin) return pluginCall(req, res, plugin[1]!)
     if (path.startsWith('/plugins/')) return sendJson(res, 404, fail(NOT_OPEN))
-    if (path.startsWith('/api/')) return pathCall(req, res, url)
+    // WeChat's authorisation service, played here for the simulated WeChat app.
+    if (path.startsWith('/api/') || path.startsWith('/wechat/oauth/')) return pathCall(req, res, url)
     if (path === '/__reset' || path.startsWith('/__admin/')) return adminCall(req, res, path)
     if (path.startsWith('/images/')) return picture(req, res, path.slice('/images/'.length))
     if (path.startsWith('/uploads/')) return upload(req, res, path.slice('/uploads/'.length))
@@ -231,7 +254,7 @@ export function createApp(opts: ServerOptions = {}): MallApp {
       res.setHeader('Content-Security-Policy', CHAT_PAGE_POLICY)
       res.setHeader('X-Content-Type-Options', 'nosniff')
       res.setHeader('Cache-Control', 'no-store')
-      return res.end(req.method === 'HEAD' ? undefined : chatPage(url.searchParams))
+      return res.end(req.method === 'HEAD' ? undefined : chatPage(url.searchParams, shopName(state)))
     }
     if (path.startsWith('/wap/')) {
       const target = wapTarget(path.slice('/wap/'.length), url.searchParams)
@@ -244,17 +267,27 @@ export function createApp(opts: ServerOptions = {}): MallApp {
     return fallback(req, res, url)
   }
 
+  function refuseTooLarge(req: IncomingMessage, res: ServerResponse) {
+    const upload = (req.headers['content-type'] ?? '').toLowerCase().startsWith('multipart/form-data')
+    sendJson(res, 413, fail(upload ? UPLOAD_TOO_LARGE : '请求内容过大'))
+    let drained = 0
+    req.on('data', (chunk: Buffer) => {
+      drained += chunk.length
+      if (drained > DRAIN_LIMIT_BYTES) req.socket.destroy()
+    })
+    req.resume()
+  }
+
   function handle(req: IncomingMessage, res: ServerResponse) {
     route(req, res).catch((e: unknown) => {
       if (e instanceof BodyError) {
-        if (e.httpStatus === 413) {
-          // Stop taking the rest of an oversized body.
-          res.setHeader('Connection', 'close')
-          sendJson(res, 413, fail('请求内容过大'))
-          req.resume()
-          return
-        }
+        if (e.httpStatus === 413) return refuseTooLarge(req, res)
         return sendJson(res, 400, fail('请求参数错误'))
+      }
+      if (e instanceof ClientGone) {
+        // An everyday event, not a fault: one line, and the path without its query (it may hold a token).
+        console.warn(`[server] ${req.method} ${new URL(req.url ?? '/', 'http://localhost').pathname}: the client closed the request early`)
+        return
       }
       // Only the error itself: bodies hold tokens and passwords.
       console.error('[server] request failed:', e instanceof Error ? e.stack : e)
@@ -263,7 +296,7 @@ export function createApp(opts: ServerOptions = {}): MallApp {
     })
   }
 
-  return { handle, state, sessions, reset }
+  return { handle, state, sessions, settings, reset }
 }
 
 export function createServer(opts: ServerOptions = {}): http.Server {

@@ -11,7 +11,7 @@ describe('the local chat page', () => {
 
   const enc = encodeURIComponent
 
-  it('shows 在线客服 with the visitor and the goods card as the chat address carries them', async () => {
+  it('shows the shop’s chat with the visitor and the goods card as the chat address carries them', async () => {
     const query =
       `account=${enc('demo-account')}&source=2&titleFlag=3&partnerid=2&uname=${enc('沐朗 & 会员')}&tel=13800138000` +
       `&card_title=${enc('补水精华液 50ml')}&card_note=${enc('199.00元')}&card_url=${enc('http://shop.test/wap/pages/goods/index/index')}` +
@@ -20,9 +20,11 @@ describe('the local chat page', () => {
     expect(res.status).toBe(200)
     expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8')
     const html = await res.text()
-    for (const text of ['在线客服', '沐朗 &amp; 会员', '13800138000', '补水精华液 50ml', '199.00元', 'demo-account']) {
+    for (const text of ['<title>沐朗商城在线客服</title>', '沐朗 &amp; 会员', '13800138000', '补水精华液 50ml', '199.00元']) {
       expect(html).toContain(text)
     }
+    // Neither the vendor's account nor a bare address is anything a shopper should read.
+    for (const text of ['demo-account', 'http://shop.test/wap/pages/goods/index/index']) expect(html).not.toContain(text)
     expect(html).toContain('<img class="card-pic" src="http://shop.test/images/goods/1.png"')
   })
 

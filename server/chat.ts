@@ -1,6 +1,8 @@
-// The demo's own customer-chat page, in place of the chat vendor's: it shows
-// what the app hands the vendor (the visitor's fields and the goods card), so
-// a tester can see the chat link arrived whole. Every value is text.
+// The demo's own customer-chat page, in place of the chat vendor's: it greets
+// the visitor under the shop's name and shows what the app hands the vendor
+// (the visitor's fields and the goods card), so a tester can see the chat link
+// arrived whole. Every value is text; addresses and account numbers are the
+// vendor's business and are not shown.
 
 const escapes: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
 
@@ -22,22 +24,22 @@ function picture(src: string, cls: string): string {
 }
 
 /** The page for the query of a chat address. */
-export function chatPage(query: URLSearchParams): string {
+export function chatPage(query: URLSearchParams, shopName: string): string {
+  const title = `${shopName}在线客服`
   const q = (k: string) => (query.get(k) ?? '').trim()
   const user = [row('用户编号', q('partnerid')), row('昵称', q('uname')), row('电话', q('tel'))].join('')
   const card =
     q('card_title') || q('card_note')
       ? `<div class="card">${picture(q('card_picture'), 'card-pic')}<div class="card-text">` +
         `<div class="card-title">${escapeHtml(q('card_title'))}</div>` +
-        `<div class="card-note">${escapeHtml(q('card_note'))}</div>` +
-        `<div class="card-url">${escapeHtml(q('card_url'))}</div></div></div>`
+        `<div class="card-note">${escapeHtml(q('card_note'))}</div></div></div>`
       : ''
   return `<!doctype html>
 <html lang="zh-CN">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<title>在线客服</title>
+<title>${escapeHtml(title)}</title>
 <style>
 body { margin: 0; font: 14px/1.5 -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif; background: #f5f5f5; color: #333; }
 header { background: #fede25; text-align: center; font-size: 17px; font-weight: 600; padding: 12px 0; }
@@ -53,17 +55,15 @@ main { padding: 12px; }
 .card-pic { width: 64px; height: 64px; object-fit: cover; border-radius: 4px; flex: none; }
 .card-title { font-weight: 600; word-break: break-all; }
 .card-note { color: #ff0000; }
-.card-url { color: #999; font-size: 12px; word-break: break-all; }
 footer { position: fixed; left: 0; right: 0; bottom: 0; background: #fff; border-top: 1px solid #eee; padding: 10px 12px; color: #bbb; }
 </style>
 </head>
 <body>
-<header>在线客服</header>
+<header>${escapeHtml(title)}</header>
 <main>
 <div class="bubble">您好，欢迎咨询，请问有什么可以帮您？</div>
 ${user ? `<div class="visitor">${picture(q('face'), 'face')}<h2>访客信息</h2>${user}</div>` : ''}
 ${card ? `<div class="card-head">咨询商品</div>${card}` : ''}
-${row('客服账号', q('account'))}
 </main>
 <footer>演示客服：消息不会发出</footer>
 </body>

@@ -19,9 +19,22 @@ describe('startServer', () => {
     const started = await startServer({ port: 0, staticDir: dir, quiet: true })
     expect(started.url).toBe(`http://localhost:${started.port}/`)
     expect(await (await fetch(started.url)).text()).toContain('built app')
-    expect((await (await fetch(`${started.url}api/common/pavixconf`)).json()).shop_name).toBe('沐朗商城')
+    const config = await (await fetch(`${started.url}api/common/pavixconf`)).json()
+    expect(config.shop_name).toBe('沐朗商城')
+    // Replies name the address it printed; a production run keeps its test hooks shut.
+    expect(config.shop_logo).toBe(`${started.url}images/logo.png`)
+    expect((await fetch(`${started.url}__reset`, { method: 'POST' })).status).toBe(403)
     await started.close()
     await expect(fetch(started.url)).rejects.toThrow()
+  })
+
+  it('opens the test hooks to browser tests on this machine', async () => {
+    const started = await startServer({ port: 0, staticDir: dir, mode: 'test', quiet: true })
+    try {
+      expect((await fetch(`${started.url}__reset`, { method: 'POST' })).status).toBe(200)
+    } finally {
+      await started.close()
+    }
   })
 
   it('moves to a free port when the one asked for is taken', async () => {
@@ -44,6 +57,7 @@ describe('startServer', () => {
       const page = await (await fetch(started.url)).text()
       expect(page).toContain('/@vite/client')
       expect((await (await fetch(`${started.url}api/common/appVersion`)).json()).data.version).toBe('2.5.4')
+      expect((await fetch(`${started.url}__reset`, { method: 'POST' })).status).toBe(200)
     } finally {
       await started.close()
     }

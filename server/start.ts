@@ -1,10 +1,11 @@
 // `npm start`: the stand-in server and the app on one address.
-//   tsx server/start.ts --dev   Vite dev middleware (hot reload)
-//   tsx server/start.ts         the built app from dist/
-import type { Server } from 'node:http'
+//   tsx server/start.ts --dev   Vite dev middleware (hot reload), development mode
+//   tsx server/start.ts         the built app from dist/, production mode
+import http, { type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { fileURLToPath, pathToFileURL } from 'node:url'
-import { createServer, type Middleware } from './app'
+import { createApp, type Middleware } from './app'
+import type { ServerMode } from './core/settings'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 
@@ -15,6 +16,8 @@ export interface StartOptions {
   staticDir?: string
   /** Serve the sources through Vite instead of a build. */
   dev?: boolean
+  /** 'development' with `dev`, else 'production'; browser tests run in 'test'. */
+  mode?: ServerMode
   /** Print nothing. */
   quiet?: boolean
 }
@@ -47,7 +50,12 @@ export async function startServer(opts: StartOptions = {}): Promise<Started> {
   const viteMiddleware: Middleware | undefined = opts.dev
     ? (req, res, next) => (vite ? vite.middlewares(req, res, next) : next())
     : undefined
-  const server = createServer({ staticDir: opts.staticDir ?? `${ROOT}dist`, viteMiddleware })
+  const app = createApp({
+    staticDir: opts.staticDir ?? `${ROOT}dist`,
+    viteMiddleware,
+    settings: { mode: opts.mode ?? (opts.dev ? 'development' : 'production') },
+  })
+  const server = http.createServer(app.handle)
 
   if (opts.dev) {
     const { createServer: createVite } = await import('vite')
@@ -71,6 +79,8 @@ export async function startServer(opts: StartOptions = {}): Promise<Started> {
   }
 
   const url = `http://localhost:${port}/`
+  // Without a PUBLIC_URL replies name the address printed here.
+  if (!process.env.PUBLIC_URL) app.settings.baseUrl = url.slice(0, -1)
   if (!opts.quiet) console.log(`沐朗商城 demo: ${url}`)
   return {
     url,

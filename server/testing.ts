@@ -17,11 +17,13 @@ export interface TestServer {
   close(): Promise<void>
 }
 
+/** A test run on a free loopback port; replies name that address unless the options fix another. */
 export async function startTestServer(opts: ServerOptions = {}): Promise<TestServer> {
-  const app = createApp(opts)
+  const app = createApp({ ...opts, settings: { mode: 'test', ...opts.settings } })
   const server = http.createServer(app.handle)
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+  if (!opts.settings?.baseUrl) app.settings.baseUrl = base
   const post = (path: string, body: unknown) =>
     fetch(base + path, {
       method: 'POST',
@@ -60,14 +62,14 @@ export interface SharedTestServer extends Omit<TestServer, 'call'> {
  * One server for the tests of a file: started before them, closed after them
  * and, unless `reset` is false, back to its fixtures before each test.
  */
-export function useTestServer(opts: { reset?: boolean } = {}): SharedTestServer {
+export function useTestServer(opts: { reset?: boolean; now?: () => number } = {}): SharedTestServer {
   let current: TestServer | undefined
   const s = (): TestServer => {
     if (!current) throw new Error('the test server runs only while the tests do')
     return current
   }
   beforeAll(async () => {
-    current = await startTestServer()
+    current = await startTestServer(opts.now ? { now: opts.now } : {})
   })
   afterAll(() => current?.close())
   if (opts.reset !== false) beforeEach(() => s().app.reset())
@@ -104,4 +106,23 @@ export function rawRequest(
     req.on('error', reject)
     req.end(opts.body)
   })
+}
+
+/** A picture's pixel at (x, y) as [r, g, b], for tests that look at what was drawn. */
+export type PixelAt = (x: number, y: number) => [number, number, number]
+
+export function pixelsOf(picture: { width: number; rgba: Uint8Array }): PixelAt {
+  return (x, y) => [...picture.rgba.subarray((y * picture.width + x) * 4, (y * picture.width + x) * 4 + 3)] as [number, number, number]
+}
+
+/** How often a row of pixels changes between ink and ground from x0 to x1: a line of glyphs changes many times, a bar twice. */
+export function inkChanges(at: PixelAt, y: number, x0: number, x1: number, isInk: (rgb: [number, number, number]) => boolean): number {
+  let changes = 0
+  let last = isInk(at(x0, y))
+  for (let x = x0 + 1; x < x1; x++) {
+    const now = isInk(at(x, y))
+    if (now !== last) changes++
+    last = now
+  }
+  return changes
 }

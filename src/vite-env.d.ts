@@ -4,6 +4,7 @@
 interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string
   readonly VITE_IMAGE_HOST?: string
+  readonly VITE_STARTUP_IMAGE_PATH?: string
   readonly VITE_PICTURE_BUCKET?: string
   readonly VITE_CHAT_URL?: string
   readonly VITE_CHAT_ACCOUNT?: string
@@ -13,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_UPDATE_HOSTS?: string
   readonly VITE_SHOP_NAME?: string
   readonly VITE_ANDROID_PACKAGE_URL?: string
+  readonly VITE_SHOP_TIMEZONE?: string
 }
 
 interface ImportMeta {

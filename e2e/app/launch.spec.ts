@@ -1,20 +1,13 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { appUrl, resetServer } from '../support/urls'
 import { preset, stored } from '../support/app'
+import { swipeLeft } from '../support/gestures'
 
 const HOME = /#\/pages\/index\/index$/
 
-// A finger swipe from right to left across the middle of the screen.
-async function swipeLeft(page: Page) {
-  const cdp = await page.context().newCDPSession(page)
-  const y = 333
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 320, y }] })
-  for (const x of [280, 220, 160, 100, 60]) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-  // Let the 500 ms slide finish.
+// A finger swipe from right to left across the guide, then the 500 ms slide.
+async function nextGuidePage(page: Page, guide: Locator) {
+  await swipeLeft(page, guide, 260)
   await page.waitForTimeout(700)
 }
 
@@ -28,7 +21,7 @@ test('a first launch shows the guide, and its start button stores "launchFlag"',
   await expect(guide).toBeVisible()
   await expect(page.locator('.advert')).toHaveCount(0)
   await expect(page.locator('.start-btn')).toHaveCount(0)
-  for (let i = 0; i < 4; i++) await swipeLeft(page)
+  for (let i = 0; i < 4; i++) await nextGuidePage(page, guide)
   const start = page.locator('.start-btn')
   await expect(start).toBeVisible()
   expect(await stored(page, 'launchFlag')).toBeNull()

@@ -59,8 +59,11 @@ test('a WeChat user without a phone binds one, and the next WeChat login signs s
   await jumpToLogin(page)
   await expect(page).toHaveURL(LOGIN)
 
-  await page.evaluate(() => window.__platform!.wechat.setNextLogin('ok'))
+  // The simulated WeChat app asks which of WeChat's accounts signs in.
   await page.getByText('微信登录').tap()
+  const sheet = page.getByRole('dialog', { name: '微信授权登录' })
+  await expect(sheet).toBeVisible()
+  await sheet.getByRole('button', { name: '微信用户' }).tap()
   await expect(toast(page)).toHaveText('已授权绑定成功，请完成注册/登录')
   await expect(page).toHaveURL(/#\/pages\/login\/login\/index\?user_wx_id=\d+$/, { timeout: 3000 })
 
@@ -85,6 +88,20 @@ test('a WeChat user without a phone binds one, and the next WeChat login signs s
   expect(typeof (await stored(page, 'userToken'))).toBe('string')
   expect(await stored(page, 'userBind')).toBe(1)
   expect(await stored(page, 'userInfo')).toMatchObject({ mobile: '13512345678' })
+
+  // Another WeChat account is somebody else: it gets no session of that member.
+  await page.evaluate(() => {
+    localStorage.removeItem('userToken')
+    localStorage.removeItem('userBind')
+    // The login jump waits 3 s after the last one; a shopper would be that slow.
+    localStorage.removeItem('jump_to_login')
+  })
+  await jumpToLogin(page)
+  await expect(page).toHaveURL(LOGIN, { timeout: 5000 })
+  await page.getByText('微信登录').tap()
+  await page.getByRole('dialog', { name: '微信授权登录' }).getByRole('button', { name: '小红' }).tap()
+  await expect(page).toHaveURL(/#\/pages\/login\/login\/index\?user_wx_id=\d+$/, { timeout: 3000 })
+  expect(await stored(page, 'userToken')).toBeNull()
 })
 
 test('a quick double tap on the login button sends one login and registers the client id once', async ({ page }) => {

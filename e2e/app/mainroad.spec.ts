@@ -51,7 +51,7 @@ test('from the home tab to a paid order: goods, login, checkout with a coupon, A
   // Checkout: the best coupon comes applied; the shopper picks 满100减10元 instead.
   await expect(page).toHaveURL(/#\/pages\/goods\/place-order\/index\?/, { timeout: 4000 })
   const checkout = top(page).locator('.checkout')
-  await expect(checkout.locator('.goods__name')).toHaveText('沐颜玻尿酸补水精华液')
+  await expect(checkout.locator('.line__name')).toHaveText('沐颜玻尿酸补水精华液')
   await checkout.locator('.coupon-row').tap()
   await top(page).locator('.chooser__row', { hasText: '满100减10元' }).tap()
   await expect(checkout.locator('.coupon-row')).toContainText('-￥10.00')

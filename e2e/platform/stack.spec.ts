@@ -59,3 +59,21 @@ test('tabs, pushes, both back actions, pull-down, reach-bottom and a deep reload
   await page.reload()
   await expect(page.locator(`${visible} .missing`)).toBeVisible()
 })
+
+test('browser back closes an open picker or action sheet and stays on the page', async ({ page }) => {
+  await page.goto(fixtureUrl())
+  await page.locator(`${visible} .go-detail`).click()
+  await expect(page.locator(`${visible} .query`)).toHaveText('7 中')
+
+  for (const [button, sheet, answer] of [['.pick', '.van-picker', '未选'], ['.act', '.van-action-sheet', '未点']] as const) {
+    await page.locator(`${visible} ${button}`).click()
+    await expect(page.locator(sheet)).toBeVisible()
+    await page.goBack()
+    await expect(page.locator(sheet)).toBeHidden()
+    await expect(page.locator(`${visible} .answer`)).toHaveText(answer)
+    await expect(page).toHaveURL(/#\/pages\/detail\/index\?id=7/)
+  }
+
+  await page.goBack()
+  await expect(page.locator(`${visible} h1`)).toHaveText('pages/t1/index')
+})

@@ -19,3 +19,17 @@ export async function scrollToEnd(page: Page): Promise<void> {
     el.dispatchEvent(new Event('scroll'))
   })
 }
+
+/** Slides a finger from the middle of the target leftwards, as a shopper opens a swipe row. */
+export async function swipeLeft(page: Page, target: Locator, distance = 160): Promise<void> {
+  const box = await target.boundingBox()
+  if (!box) throw new Error('swipe target is not visible')
+  const y = box.y + box.height / 2
+  const x = box.x + box.width * 0.8
+  const cdp = await page.context().newCDPSession(page)
+  const at = (dx: number) => [{ x: x - dx, y, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
+  for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at((distance * i) / 8) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}

@@ -8,7 +8,7 @@ const root = fileURLToPath(new URL('../..', import.meta.url))
 // Starts the stand-in server (serving the production build) and the platform
 // fixture app, each on a free port; tests read their addresses from the env.
 export default async function globalSetup(_config: FullConfig) {
-  const app = await startServer({ port: 0, staticDir: `${root}/dist`, dev: false, quiet: true })
+  const app = await startServer({ port: 0, staticDir: `${root}/dist`, mode: 'test', quiet: true })
   const fixture = await createVite({
     configFile: `${root}/e2e/fixture-app/vite.config.ts`,
     server: { port: 0, host: '127.0.0.1' },

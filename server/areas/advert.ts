@@ -3,7 +3,7 @@ import { text } from '../core/params'
 import { ok } from '../core/reply'
 import { fixtureSlice, type State } from '../core/state'
 import type { Operation } from '../core/types'
-import type { AdvertItem } from '../../src/config/api/models/home'
+import type { AdvertItem } from '../../src/config/api/models/advert'
 import { pageOf, readPaging } from './catalog'
 
 export interface AdvertRecord {

@@ -7,7 +7,7 @@ import { fail, ok, Refusal } from '../core/reply'
 import { fixtureSlice, type State } from '../core/state'
 import { requireUser, type UserRecord } from '../core/users'
 import type { Ctx, Operation, Reply } from '../core/types'
-import { findProduct, isOnShelf, readPaging, spesDesc, type GoodsRecord, type ProductRecord } from './catalog'
+import { findProduct, isOnShelf, readPaging, spesDesc, timedSale, type GoodsRecord, type ProductRecord } from './catalog'
 import { couponForOrder, couponItem, couponsForOrder, type CouponLine, type UserCoupon } from './coupon'
 import { fen, yuan } from './money'
 import type { CartLine as CartItem, CartPage, OrderPreview } from '../../src/config/api/models/cart'
@@ -61,6 +61,42 @@ function goodsPromotion(state: State, product: ProductRecord): Promotion | undef
 
 function applies(promotion: Promotion, nums: number): boolean {
   return nums >= (promotion.min_nums ?? 1)
+}
+
+/** What one piece costs on a line of an order type: fen and points. */
+export interface LineTerms {
+  money: number
+  points: number
+}
+
+/**
+ * The price of one piece bought as `orderType`, decided from the goods and
+ * never from the page: the points price for a points exchange (4), the sale
+ * price while the timed sale runs (3), the member goods' price (5). A type the
+ * goods isn't sold as is refused.
+ */
+export function lineTerms(goods: GoodsRecord, product: ProductRecord, orderType: number, now: number): LineTerms {
+  const money = fen(product.price)
+  switch (orderType) {
+    case 1:
+      return { money, points: 0 }
+    case 3: {
+      const clock = timedSale(goods, now)
+      if (!clock) throw new Refusal('该商品不参与限时购')
+      if (clock.time <= clock.stime) throw new Refusal('限时购尚未开始')
+      return { money, points: 0 }
+    }
+    case 4:
+      if (!(product.point > 0)) throw new Refusal('该商品不支持积分兑换')
+      return { money: 0, points: product.point }
+    case 5:
+      if (goods.level_goods !== 1) throw new Refusal('该商品不是会员商品')
+      return { money, points: 0 }
+    case 2:
+      throw new Refusal('该商品不支持拼团')
+    default:
+      throw new Refusal('订单类型有误')
+  }
 }
 
 /** `nums` of a call: a whole number from 1 to 9999. */
@@ -139,6 +175,8 @@ export interface PricedLine {
   amount: number
   /** Goods promotion discount, fen. */
   pmt: number
+  /** What the line costs in points (a points exchange), on top of the money. */
+  points: number
 }
 
 /** The lines one supplier ships, with their postage. Our own goods are one group, the external supplier's another. */
@@ -160,8 +198,12 @@ export interface PricingInput {
 }
 
 export interface Priced {
+  /** The order type every line was bought as. */
+  orderType: number
   lines: PricedLine[]
   groups: PricedGroup[]
+  /** Points the goods themselves cost (points exchanges). */
+  goodsPoints: number
   goodsAmount: number
   goodsPmt: number
   orderPromotion: Promotion | null
@@ -174,21 +216,28 @@ export interface Priced {
   unusable: UserCoupon[]
 }
 
-function priceLine(state: State, line: CartLine): PricedLine {
+function priceLine(state: State, line: CartLine, now: number): PricedLine {
   const { goods, product } = lineProduct(state, line)
   if (!isOnShelf(goods)) throw new Refusal(`${goods.name}已下架`)
   if (line.nums > product.stock) throw new Refusal(`${goods.name}库存不足`)
-  const amount = fen(product.price) * line.nums
-  const promotion = goodsPromotion(state, product)
+  const terms = lineTerms(goods, product, line.order_type, now)
+  const amount = terms.money * line.nums
+  // Goods promotions are for goods bought at their own price; a sale or an exchange is its own price.
+  const promotion = line.order_type === 1 || line.order_type === 5 ? goodsPromotion(state, product) : undefined
   const pmt = promotion && applies(promotion, line.nums) ? amount - Math.round(amount * Number(promotion.rate ?? 1)) : 0
-  return { line, goods, product, amount, pmt: Math.max(0, pmt) }
+  return { line, goods, product, amount, pmt: Math.max(0, pmt), points: terms.points * line.nums }
 }
 
 /** Prices the member's lines `ids` for an order: promotions, coupon, points and postage, all in fen. */
 export function priceOrder(state: State, user: UserRecord, input: PricingInput, now: number): Priced {
   const ids = readLineIds(input.ids)
   if (ids.length === 0) throw new Refusal('请选择要结算的商品')
-  const lines = ownLines(state, user.id, ids).map((l) => priceLine(state, l))
+  const own = ownLines(state, user.id, ids)
+  const orderType = own[0]!.order_type
+  if (own.some((l) => l.order_type !== orderType)) throw new Refusal('不同类型的商品请分开结算')
+  const lines = own.map((l) => priceLine(state, l, now))
+  const goodsPoints = lines.reduce((s, l) => s + l.points, 0)
+  if (goodsPoints > user.point) throw new Refusal('积分不足')
   const goodsAmount = lines.reduce((s, l) => s + l.amount, 0)
   const goodsPmt = lines.reduce((s, l) => s + l.pmt, 0)
   let payable = goodsAmount - goodsPmt
@@ -209,7 +258,7 @@ export function priceOrder(state: State, user: UserRecord, input: PricingInput, 
   if (coupon) coupon = { coupon: coupon.coupon, discount: Math.min(coupon.discount, payable) }
   payable -= coupon?.discount ?? 0
 
-  const pointCap = Math.min(user.point, Math.floor(payable * POINT_SHARE))
+  const pointCap = Math.min(user.point - goodsPoints, Math.floor(payable * POINT_SHARE))
   const pointUsed = Math.max(0, Math.min(Math.floor(input.point), pointCap))
   payable -= pointUsed
 
@@ -224,8 +273,10 @@ export function priceOrder(state: State, user: UserRecord, input: PricingInput, 
   const freight = groups.reduce((s, g) => s + g.freight, 0)
 
   return {
+    orderType,
     lines,
     groups,
+    goodsPoints,
     goodsAmount,
     goodsPmt,
     orderPromotion,
@@ -263,6 +314,7 @@ function previewReply(state: State, priced: Priced): OrderPreview {
     coupon_pmt: yuan(priced.coupon?.discount ?? 0),
     point: priced.pointUsed,
     point_money: yuan(priced.pointUsed),
+    integral_amount: priced.goodsPoints,
     cost_freight: yuan(priced.freight),
     amount,
     promotion_list: promotions(state)
@@ -298,9 +350,10 @@ function addToCart(ctx: Ctx): Reply {
   const type = text(ctx.params, 'type') || '1'
   if (type !== '1' && type !== '2') return fail('参数有误')
   const orderType = id(ctx.params, 'order_type') ?? 1
-  if (orderType < 1 || orderType > 5) return fail('订单类型有误')
+  const terms = lineTerms(found.goods, found.product, orderType, ctx.now())
   const stock = found.product.stock
   if (stock < 1) return fail('库存不足')
+  if (terms.points * nums > user.point) return fail('积分不足')
 
   const lines = cartLines(ctx.state)
   const nextId = () => lines.reduce((max, l) => Math.max(max, l.id), 0) + 1
@@ -311,7 +364,7 @@ function addToCart(ctx: Ctx): Reply {
     lines.push(line)
     return ok(line.id)
   }
-  const same = lines.find((l) => l.user_id === user.id && l.type === 1 && l.product_id === found.product.id)
+  const same = lines.find((l) => l.user_id === user.id && l.type === 1 && l.product_id === found.product.id && l.order_type === orderType)
   const total = (same?.nums ?? 0) + nums
   if (total > stock) return fail(same ? `库存不足，购物车中已有${same.nums}件` : `库存不足，最多可购买${stock}件`)
   if (same) {

@@ -2,7 +2,8 @@
 // brands and comments, and the shapes in which lists and the detail page get them.
 // Cart, order, favourites and store areas import from here instead of reading
 // the fixtures themselves, so one goods looks the same wherever it shows.
-import { Refusal } from '../core/reply'
+import { htmlWithPictureOrigin, Refusal } from '../core/reply'
+import { shopDayStart, shopMinuteText } from '../core/shopTime'
 import { fixtureSlice, type State } from '../core/state'
 import type { GoodsComment, GoodsInfo, GoodsItem, GoodsProduct, SeckillInfo, SpesTable } from '../../src/config/api/models/goods'
 import type { ChildCategory, GoodsCategory } from '../../src/config/api/models/home'
@@ -27,7 +28,7 @@ export interface ProductRecord {
   grade_price: GradePrice[]
 }
 
-/** A flash sale that runs daily from `start_hour` to `end_hour`, Beijing time. */
+/** A flash sale that runs daily from `start_hour` to `end_hour`, shop time. */
 export interface SeckillSetting {
   seckill_time_id: number
   start_hour: number
@@ -37,7 +38,7 @@ export interface SeckillSetting {
   is_seckill_goods: number
 }
 
-/** A timed sale from today's `start_hour` to `end_hour` of the day `days` later, Beijing time. */
+/** A timed sale from today's `start_hour` to `end_hour` of the day `days` later, shop time. */
 export interface TimedSaleSetting {
   start_hour: number
   days: number
@@ -75,6 +76,8 @@ export interface GoodsRecord {
   products: ProductRecord[]
   seckill: SeckillSetting | null
   timed_sale: TimedSaleSetting | null
+  /** 1: a member goods, whose purchase makes the buyer a member. */
+  level_goods: number
   ctime: number
 }
 
@@ -269,11 +272,9 @@ export function isFavourite(state: State, userId: number | null, goodsId: number
 
 // ---------------------------------------------------------------- sale clocks
 
-const BEIJING = 8 * 3600
-
-/** Seconds of the Beijing midnight that began the day of `nowSec`. */
+/** Seconds of the shop's midnight that began the day of `nowSec`. */
 function dayStart(nowSec: number): number {
-  return Math.floor((nowSec + BEIJING) / 86400) * 86400 - BEIJING
+  return Math.floor(shopDayStart(nowSec * 1000) / 1000)
 }
 
 export function seckillInfo(goods: GoodsRecord, now: number): SeckillInfo {
@@ -400,11 +401,6 @@ export function productInfo(goods: GoodsRecord, product: ProductRecord): GoodsPr
   } satisfies GoodsProduct
 }
 
-/** Writes the HTML intro's own picture paths as full addresses; the reply's origin pass only sees whole texts. */
-function introWithOrigin(html: string, origin: string): string {
-  return html.replace(/(src=")(\/(?:images|uploads)\/)/g, `$1${origin}$2`)
-}
-
 /** The goods detail (`goodsInfo`) of "goods.getdetial". */
 export function goodsDetail(goods: GoodsRecord, opts: { now: number; origin: string; isfav: boolean }): GoodsInfo {
   const product = defaultProduct(goods)
@@ -421,7 +417,7 @@ export function goodsDetail(goods: GoodsRecord, opts: { now: number; origin: str
     album: [...goods.album],
     // The video's poster is the main picture.
     album_arr: goods.video_url ? [{ url_type: 2, url: goods.image_url, video_url: goods.video_url }, ...pictures] : pictures,
-    intro: introWithOrigin(goods.intro, opts.origin),
+    intro: htmlWithPictureOrigin(goods.intro, opts.origin),
     goods_cat_id: goods.goods_cat_id,
     brand_id: goods.brand_id,
     is_self: goods.is_self,
@@ -457,9 +453,7 @@ export function commentItem(c: CommentRecord): GoodsComment {
 }
 
 function formatTime(sec: number): string {
-  const d = new Date((sec + BEIJING) * 1000)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`
+  return shopMinuteText(sec * 1000)
 }
 
 // ---------------------------------------------------------------- filters
@@ -638,8 +632,8 @@ export function pageOf<T>(list: T[], page: number, limit: number) {
   }
 }
 
-/** `page` and `limit` of a list call: missing gives the defaults, anything but a whole number is refused. */
-export function readPaging(params: Record<string, unknown>, defaultLimit = 10, maxLimit = 50): { page: number; limit: number } {
+/** `page` and `limit` (or the call's own name for it) of a list call: missing gives the defaults, anything but a whole number is refused. */
+export function readPaging(params: Record<string, unknown>, defaultLimit = 10, maxLimit = 50, limitKey = 'limit'): { page: number; limit: number } {
   const read = (key: string, fallback: number, max: number) => {
     const v = params[key]
     if (v === undefined || v === null || v === '') return fallback
@@ -647,5 +641,5 @@ export function readPaging(params: Record<string, unknown>, defaultLimit = 10, m
     if (!Number.isSafeInteger(n) || n < 1) throw new Refusal('分页参数有误')
     return Math.min(n, max)
   }
-  return { page: read('page', 1, 1_000_000), limit: read('limit', defaultLimit, maxLimit) }
+  return { page: read('page', 1, 1_000_000), limit: read(limitKey, defaultLimit, maxLimit) }
 }

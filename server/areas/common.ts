@@ -23,6 +23,12 @@ const common = fixtureSlice<CommonFixture>('common')
 
 const KINDS: readonly VersionKind[] = ['app', 'wgt', 'ios']
 
+/** The shop's own name, as its configuration gives it. */
+export function shopName(state: State): string {
+  const name = state.get(common).config.shop_name
+  return typeof name === 'string' && name ? name : '沐朗商城'
+}
+
 /** Offers a newer package to the next version check (until the next reset). */
 export function setVersion(state: State, kind: VersionKind, info: VersionInfo): void {
   state.get(common).versions[kind] = { ...info }

@@ -12,7 +12,7 @@ import { fen, yuan } from './money'
 // The coupon offers' part, at the end:
 import { randomBytes } from 'node:crypto'
 import { id } from '../core/params'
-import { beijingText } from './orders-data'
+import { parseShopTime, shopTimeText } from '../core/shopTime'
 
 export type CouponConditionType = 'GOODS_IDS' | 'GOODS_CATS' | 'GOODS_BRANDS' | 'ORDER_FULL' | 'USER_GRADE' | 'GOODS_ALL'
 
@@ -87,18 +87,12 @@ function shareCoupon(ctx: Ctx): Reply {
 
 // ---------------------------------------------------------------- validity
 
-/** "2030-12-31 23:59:59", Beijing time, in ms. */
-function beijingTime(value: string): number {
-  const t = Date.parse(value.trim().replace(' ', 'T') + '+08:00')
-  return Number.isNaN(t) ? NaN : t
-}
-
 export type CouponTab = 'no_used' | 'yes_used' | 'invalid'
 
 /** The tab a coupon shows on: a coupon past its end counts as lapsed even before anyone marks it. */
 export function couponTab(coupon: UserCoupon, now: number): CouponTab {
   if (coupon.status === 'yes_used') return 'yes_used'
-  if (coupon.status === 'invalid' || !(beijingTime(coupon.etime) >= now)) return 'invalid'
+  if (coupon.status === 'invalid' || !(parseShopTime(coupon.etime) >= now)) return 'invalid'
   return 'no_used'
 }
 
@@ -188,7 +182,7 @@ export function judgeCoupon(state: State, user: UserRecord, coupon: UserCoupon, 
   if (coupon.user_id !== user.id) return { usable: false, code: missing, msg: '优惠券不存在' }
   const tab = couponTab(coupon, now)
   if (tab === 'yes_used') return { usable: false, code: used, msg: '该优惠券已使用' }
-  if (tab === 'invalid' || !(beijingTime(coupon.stime) <= now)) {
+  if (tab === 'invalid' || !(parseShopTime(coupon.stime) <= now)) {
     return { usable: false, code: outOfTime, msg: '该优惠券不在有效期内' }
   }
   let fitting = lines
@@ -314,7 +308,7 @@ const takenOffers = runtimeSlice('promotion-receipts', () => new Map<number, Set
 const DAY_MS = 24 * 3600 * 1000
 
 function openOffer(p: PromotionCoupon, now: number): boolean {
-  return p.is_useful === 1 && beijingTime(p.etime) >= now
+  return p.is_useful === 1 && parseShopTime(p.etime) >= now
 }
 
 function hasTaken(state: State, offerId: number, userId: number): boolean {
@@ -357,8 +351,8 @@ function takePromotion(ctx: Ctx): Reply {
     name: offer.name,
     expression1: offer.expression1,
     expression2: offer.expression2,
-    stime: beijingText(now),
-    etime: offer.get_after_days > 0 ? beijingText(now + offer.get_after_days * DAY_MS) : offer.etime,
+    stime: shopTimeText(now),
+    etime: offer.get_after_days > 0 ? shopTimeText(now + offer.get_after_days * DAY_MS) : offer.etime,
     zhuan_give_status: 1,
     status: 'no_used',
     params: offer.params.map((c) => ({ ...c })),

@@ -141,9 +141,9 @@ describe('goods.getdetial', () => {
     expect(g).not.toHaveProperty('lasttime')
     expect(g.album_arr).toEqual([
       { url_type: 2, url: `${s.base}/images/goods/1.png`, video_url: `${s.base}/images/video/1.mp4` },
-      ...[11, 12, 13].map((n) => ({ url_type: 1, url: `${s.base}/images/goods/${n}.png`, video_url: '' })),
+      ...['1-1', '1-2', '1-3'].map((n) => ({ url_type: 1, url: `${s.base}/images/goods/${n}.png`, video_url: '' })),
     ])
-    expect(g.intro).toContain(`<img src="${s.base}/images/goods/11.png">`)
+    expect(g.intro).toContain(`<img src="${s.base}/images/goods/1-1.png">`)
     expect(g.product).toMatchObject({ id: 1, price: '89.00', stock: 120, spes_desc: '规格:50ml,包装:单瓶装' })
     expect(g.product.default_spes_desc['规格']).toEqual({ '50ml': { is_default: true, product_id: 1 }, '100ml': { is_default: false, product_id: 3 } })
   })

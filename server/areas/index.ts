@@ -3,6 +3,7 @@
 import { buildRegistry } from '../core/registry'
 import type { AreaModule } from '../core/types'
 import * as advert from './advert'
+import * as articles from './articles'
 import * as brand_jing from './brand_jing'
 import * as cart from './cart'
 import * as categories from './categories'
@@ -10,19 +11,24 @@ import * as goods from './goods'
 import * as common from './common'
 import * as coupon from './coupon'
 import * as first_page_ex from './first_page_ex'
+import * as form from './form'
 import * as order from './order'
 import { pendingRows } from './pending'
 import * as payments from './payments'
 import * as images from './images'
+import * as message from './message'
+import * as notice from './notice'
 import * as popup from './popup'
 import * as store from './store'
 import * as trace from './trace'
 import * as user from './user'
 import * as userAddress from './user-address'
 import * as userMember from './user-member'
+import * as userProfile from './user-profile'
 import * as userShare from './user-share'
+import * as wechat from './wechat'
 
-export const areas: AreaModule[] = [common, images, popup, user, brand_jing, categories, goods, userShare, coupon, advert, first_page_ex, cart, userMember, userAddress, trace, order, store, payments]
+export const areas: AreaModule[] = [common, images, popup, user, brand_jing, categories, goods, userShare, coupon, advert, first_page_ex, cart, userMember, userProfile, userAddress, trace, order, store, payments, message, articles, notice, form, wechat]
 
 // Last: whatever the catalogue holds and no area answers yet says "该功能暂未开放".
 export const registry = buildRegistry([...areas, pendingRows(areas)])

@@ -73,6 +73,14 @@ describe('order.batchDetails', () => {
     expect(reply.data.list_order.map((o: { status: number }) => o.status)).toEqual([1, 1])
   })
 
+  it('names the goods of each order, for the shopper to order it again', async () => {
+    const token = await s.login()
+    const reply = await call('order.batchDetails', { order_ids: `${UNPAID},${PAID}`, token })
+    const goods = allOrders(s.app.state).filter((o) => o.order_id === UNPAID || o.order_id === PAID).map((o) => [o.order_id, o.items[0]!.goods_id])
+    expect(reply.data.list_order.map((o: { order_id: string; goods_id: number }) => [o.order_id, o.goods_id])).toEqual(goods)
+    expect(goods.every(([, g]) => typeof g === 'number' && g > 0)).toBe(true)
+  })
+
   it('refuses the whole call when one order is another member’s', async () => {
     const token = await s.login('13700137000')
     expect(await call('order.batchDetails', { order_ids: UNPAID, token })).toMatchObject({ status: false, msg: '订单不存在' })

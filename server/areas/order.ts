@@ -4,14 +4,15 @@
 import { id, MOBILE, text } from '../core/params'
 import { fail, ok, Refusal } from '../core/reply'
 import type { State } from '../core/state'
-import { requireUser, type UserRecord } from '../core/users'
-import type { Ctx, Operation, Reply } from '../core/types'
+import { findUser, requireUser, type UserRecord } from '../core/users'
+import type { Ctx, Housekeeping, Operation, Reply } from '../core/types'
 import type { OrderInfo, OrderPage, OrderPayment } from '../../src/config/api/models/order'
 import { changeStock, spesDesc } from './catalog'
 import { priceOrder, pricingInput, removeLines, type Priced, type PricedGroup } from './cart'
 import { useCoupon } from './coupon'
 import { apportion, yuan } from './money'
-import { beijingText, createOrder, type OrderItem, type OrderRecord } from './orders-data'
+import { shopTimeText } from '../core/shopTime'
+import { createOrder, type OrderItem, type OrderRecord } from './orders-data'
 import { findStore } from './store'
 import { findUserShip } from './user-address'
 // The order pages' part, below the order creation:
@@ -119,12 +120,13 @@ function batchCreate(ctx: Ctx): Reply {
   input.noCoupon = !input.couponCode
   const memo = text(params, 'memo')
   if (memo.length > MEMO_MAX) return fail(`留言不能超过${MEMO_MAX}字`)
-  const orderType = id(params, 'order_type') ?? 1
-  if (orderType < 1 || orderType > 5) return fail('订单类型有误')
   const source = id(params, 'source') ?? 5
 
   const now = ctx.now()
   const priced = priceOrder(ctx.state, user, input, now)
+  // The lines say what kind of order this is; a checkout that claims another is refused, not believed.
+  const claimed = text(params, 'order_type')
+  if (claimed && id(params, 'order_type') !== priced.orderType) return fail('订单类型有误')
   const where = delivery(ctx.state, user, params, input.receiptType)
   const tax = invoice(params)
   const team = teamId(params)
@@ -136,7 +138,7 @@ function batchCreate(ctx: Ctx): Reply {
   // Every check is behind us: from here the orders are made and nothing refuses.
   for (const [productId, nums] of wanted) changeStock(ctx.state, productId, -nums)
   if (priced.coupon) useCoupon(ctx.state, priced.coupon.coupon)
-  user.point -= priced.pointUsed
+  user.point -= priced.pointUsed + priced.goodsPoints
   removeLines(ctx.state, priced.lines.map((l) => l.line))
 
   const split = shares(priced)
@@ -157,7 +159,7 @@ function batchCreate(ctx: Ctx): Reply {
         pay_status: paid ? 2 : 1,
         ship_status: 1,
         confirm: 1,
-        order_type: orderType,
+        order_type: priced.orderType,
         items,
         hyk_goods_id: '',
         integral_goods_id: 0,
@@ -176,13 +178,14 @@ function batchCreate(ctx: Ctx): Reply {
         coupon_pmt: yuan(share.coupon),
         order_amount: yuan(amount),
         payed: paid ? yuan(amount) : '0.00',
-        payment_time: paid ? beijingText(now) : '',
+        payment_time: paid ? shopTimeText(now) : '',
         paymentRelItem: [],
         express_delivery: null,
         bill_aftersales_id: 0,
-        integral_amount: 0,
+        integral_amount: group.lines.reduce((s, l) => s + l.points, 0),
         team_id: team,
         source,
+        pay_deadline: Math.floor((now + ctx.settings.unpaidOrderMs) / 1000),
       },
       now,
     )
@@ -224,9 +227,9 @@ export function orderState(o: OrderRecord): { text_status: number; status_name: 
   return { text_status: 4, status_name: '已收货' }
 }
 
-/** An order as the pages read it (`orderInfo`); the buyer's id stays here. */
+/** An order as the pages read it (`orderInfo`); the buyer's id and the deadline stay here. */
 export function orderView(state: State, o: OrderRecord): OrderInfo {
-  const { user_id: _owner, ...fields } = o
+  const { user_id: _owner, pay_deadline: _deadline, ...fields } = o
   const shipment = shipmentOf(state, o.order_id)
   const { text_status, status_name } = orderState(o)
   return {
@@ -273,7 +276,8 @@ function batchDetails(ctx: Ctx): Reply {
     unpayed: yuan(orders.reduce((s, o) => s + unpaidFen(o), 0)),
     pay_status: orders.every((o) => o.pay_status === 2) ? 2 : 1,
     user: { id: user.id, nickname: user.nickname, balance: user.balance },
-    list_order: views,
+    // Each with the goods it was for, so a lapsed order can send the shopper back to it.
+    list_order: views.map((v, i) => ({ ...v, goods_id: orders[i]!.items[0]?.goods_id ?? 0 })),
   } satisfies OrderPayment
   if (!many && views.length === 1) return ok({ ...views[0], ...payment, order_amount: views[0]!.order_amount })
   return ok({ order_id: orders.map((o) => o.order_id).join(','), ...payment })
@@ -313,22 +317,49 @@ function statusCounts(ctx: Ctx): Reply {
   return ok(out)
 }
 
-/** Cancels an unpaid order: its goods go back to stock, its points and coupon to the member. */
+/** An open order nothing has been paid for yet. */
+function isUnpaid(o: OrderRecord): boolean {
+  return o.status === 1 && o.pay_status === 1 && fen(o.payed) === 0
+}
+
+/** Calls off an unpaid order: its goods go back to stock, its points and coupon to the member. */
+function cancelOrder(state: State, order: OrderRecord): void {
+  order.status = 3
+  for (const item of order.items) changeStock(state, item.product_id, item.nums)
+  const user = findUser(state, order.user_id)
+  if (!user) return
+  user.point += order.point + order.integral_amount
+  // One checkout may have made several orders with one coupon: it comes back with the last of them.
+  const stillUsed = userOrders(state, user.id).some((o) => o !== order && o.status !== 3 && o.coupon_code === order.coupon_code)
+  if (order.coupon_code && !stillUsed) {
+    const coupon = heldCoupon(state, user.id, order.coupon_code)
+    if (coupon && coupon.status === 'yes_used') coupon.status = 'no_used'
+  }
+}
+
 function cancel(ctx: Ctx): Reply {
   const user = requireUser(ctx)
   const order = ownOrder(ctx, user)
-  if (order.status !== 1 || order.pay_status !== 1 || fen(order.payed) > 0) return fail('该订单不能取消')
-  order.status = 3
-  for (const item of order.items) changeStock(ctx.state, item.product_id, item.nums)
-  user.point += order.point
-  // One checkout may have made several orders with one coupon: it comes back with the last of them.
-  const stillUsed = userOrders(ctx.state, user.id).some((o) => o !== order && o.status !== 3 && o.coupon_code === order.coupon_code)
-  if (order.coupon_code && !stillUsed) {
-    const coupon = heldCoupon(ctx.state, user.id, order.coupon_code)
-    if (coupon && coupon.status === 'yes_used') coupon.status = 'no_used'
-  }
+  if (!isUnpaid(order)) return fail('该订单不能取消')
+  cancelOrder(ctx.state, order)
   return ok(null, '订单取消成功')
 }
+
+/**
+ * An unpaid order holds its stock, points and coupon only until its deadline;
+ * then it lapses as if cancelled. Orders the server started with get their
+ * deadline from the moment it first looks at them.
+ */
+const lapseUnpaidOrders: Housekeeping = (ctx) => {
+  const nowSec = Math.floor(ctx.now() / 1000)
+  for (const order of allOrders(ctx.state)) {
+    if (!isUnpaid(order)) continue
+    order.pay_deadline ??= nowSec + Math.floor(ctx.settings.unpaidOrderMs / 1000)
+    if (nowSec >= order.pay_deadline) cancelOrder(ctx.state, order)
+  }
+}
+
+export const housekeeping: Housekeeping[] = [lapseUnpaidOrders]
 
 function confirmReceipt(ctx: Ctx): Reply {
   const user = requireUser(ctx)
@@ -368,7 +399,7 @@ function ship(ctx: Ctx): Reply {
     logi_name: text(ctx.params, 'logi_name') || '顺丰速运',
     logi_code: text(ctx.params, 'logi_code') || 'SF',
     logi_no: text(ctx.params, 'logi_no') || `SF${String(now).slice(-13)}`,
-    ship_time: beijingText(now),
+    ship_time: shopTimeText(now),
   }
   ctx.state.get(shipments).shipments.push(shipment)
   order.ship_status = 3

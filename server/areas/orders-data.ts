@@ -3,6 +3,7 @@
 // are those of the `orderInfo` the order pages read; the state texts
 // (`text_status`, `status_name`…) are worked out from the codes when an order
 // goes out, so they can never disagree with them.
+import { shopTimeText } from '../core/shopTime'
 import { fixtureSlice, runtimeSlice, type State } from '../core/state'
 
 export interface OrderItem {
@@ -84,6 +85,8 @@ export interface OrderRecord {
   team_id: number
   /** Where the order was placed (5: the app's checkout). */
   source: number
+  /** Seconds since 1970 by which an unpaid order must be paid, or it lapses; set when the server first has the order. */
+  pay_deadline?: number
 }
 
 export type OrderDraft = Omit<OrderRecord, 'order_id' | 'ctime'>
@@ -109,19 +112,12 @@ export function findOrder(state: State, userId: number, orderId: string): OrderR
 
 export const ORDER_ID = /^\d{1,32}$/
 
-/** "2024-06-18 10:30:00", Beijing time. */
-export function beijingText(ms: number): string {
-  const d = new Date(ms + 8 * 3600 * 1000)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`
-}
-
-/** Order numbers are the Beijing time of the order and a running number: "20240618103000" + "0001". */
+/** Order numbers are the shop's time of the order and a running number: "20240618103000" + "0001". */
 function newOrderId(state: State, now: number): string {
   const seq = state.get(sequence)
   for (;;) {
     seq.last += 1
-    const id = beijingText(now).replace(/\D/g, '') + String(seq.last).padStart(4, '0')
+    const id = shopTimeText(now).replace(/\D/g, '') + String(seq.last).padStart(4, '0')
     if (!allOrders(state).some((o) => o.order_id === id)) return id
   }
 }

@@ -2,8 +2,10 @@
 import { describe, expect, it } from 'vitest'
 import { useTestServer } from '../testing'
 import { findUser } from '../core/users'
+import { balanceRefunds, PAYMENT_WAIT_MS } from './payments'
 
-const s = useTestServer()
+let clock = Date.UTC(2025, 5, 15, 4, 0)
+const s = useTestServer({ now: () => clock })
 const call = s.call
 
 // The demo member's unpaid order: 水漾玻尿酸补水面膜 × 2, 118.00. Balance 1288.50.
@@ -18,7 +20,7 @@ const balanceOf = (userId: number) => findUser(s.app.state, userId)!.balance
 const order = async (token: string, orderId = UNPAID) => (await call('order.batchDetails', { order_id: orderId, token })).data
 const pay = (token: string, fields: Record<string, unknown>) =>
   call('user.batchPay', { payment_type: 1, ids: UNPAID, token, ...fields })
-const notify = async (provider: string, orderInfo: unknown) => (await s.post('/__admin/pay/notify', { provider, orderInfo })).json()
+const notify = async (provider: string, orderInfo: unknown) => (await s.post('/api/pay/notify', { provider, orderInfo })).json()
 
 describe('payments.getlist', () => {
   it('lists the methods the server offers, the client picks its own', async () => {
@@ -146,6 +148,74 @@ describe('paying through the phone payment apps', () => {
     const reply = await pay(token, { payment_code: 'alipay', params: { trade_type: 'APP' } })
     const other = await s.login('13700137000')
     expect((await call('payments.getinfo', { payment_id: reply.data.payment_id, token: other })).status).toBe(false)
+  })
+})
+
+describe('one order, one payment', () => {
+  const appPay = (token: string, payment_code: string, fields: Record<string, unknown> = {}) =>
+    pay(token, { payment_code, params: { trade_type: 'APP' }, ...fields })
+  const noticeOf = (reply: { data: { pay_res: Record<string, unknown> } }, provider: 'alipay' | 'wxpay') =>
+    notify(provider, provider === 'alipay' ? reply.data.pay_res.data : reply.data.pay_res)
+
+  it('refuses a second app payment while one is waiting for its provider', async () => {
+    const token = await s.login()
+    setBalance(2, '30.00')
+    expect((await appPay(token, 'alipay')).status).toBe(true)
+    expect(await appPay(token, 'wechatpay')).toMatchObject({ status: false, msg: '该订单已有一笔支付正在进行，请完成支付或5分钟后再试' })
+    // The same app with a balance share is another payment too.
+    expect(await appPay(token, 'alipay', { deduct_type: 'balance' })).toMatchObject({ status: false })
+    // Once the first has had its time, the shopper may pay another way.
+    clock += PAYMENT_WAIT_MS
+    expect((await appPay(token, 'wechatpay')).status).toBe(true)
+  })
+
+  it('hands the waiting payment out again when the very same one is asked for', async () => {
+    const token = await s.login()
+    const first = await appPay(token, 'alipay')
+    const again = await appPay(token, 'alipay')
+    expect(again.data.payment_id).toBe(first.data.payment_id)
+    expect(await noticeOf(again, 'alipay')).toMatchObject({ status: true })
+    expect((await order(token)).paymentRelItem).toEqual([{ bill: { payment_code_name: '支付宝支付', money: '118.00' } }])
+  })
+
+  it('records a notice for an order paid meanwhile and refunds it to the balance', async () => {
+    const token = await s.login()
+    const early = await appPay(token, 'alipay')
+    // The shopper gave up on Alipay; later the other app pays the order.
+    clock += PAYMENT_WAIT_MS
+    const later = await appPay(token, 'wechatpay')
+    expect(later.status).toBe(true)
+    expect(later.data.payment_id).not.toBe(early.data.payment_id)
+    expect(await noticeOf(later, 'wxpay')).toMatchObject({ status: true })
+    // Alipay's notice arrives after all: the money was taken, so it is kept as a refund.
+    expect(await noticeOf(early, 'alipay')).toMatchObject({ status: true })
+    expect(await noticeOf(early, 'alipay')).toMatchObject({ status: true })
+
+    expect((await order(token)).paymentRelItem).toEqual([{ bill: { payment_code_name: '微信支付', money: '118.00' } }])
+    expect(balanceOf(2)).toBe('1406.50')
+    expect(balanceRefunds(s.app.state, 2)).toEqual([
+      expect.objectContaining({ payment_id: early.data.payment_id, order_ids: [UNPAID], money: 11800, memo: '订单已支付，重复支付款退回余额' }),
+    ])
+  })
+
+  it('refunds a payment whose order was cancelled before its notice came', async () => {
+    const token = await s.login()
+    setBalance(2, '0.00')
+    const payment = await appPay(token, 'wechatpay')
+    expect((await call('order.cancel', { order_id: UNPAID, token })).status).toBe(true)
+    await noticeOf(payment, 'wxpay')
+    expect(balanceOf(2)).toBe('118.00')
+    expect(balanceRefunds(s.app.state, 2)).toEqual([expect.objectContaining({ money: 11800, memo: '订单已取消，支付款退回余额' })])
+    expect((await order(token)).paymentRelItem).toEqual([])
+  })
+
+  it('refunds an app payment for an order paid from the balance meanwhile', async () => {
+    const token = await s.login()
+    const payment = await appPay(token, 'alipay')
+    expect((await pay(token, { payment_code: 'balancepay' })).status).toBe(true)
+    await noticeOf(payment, 'alipay')
+    expect(balanceOf(2)).toBe('1288.50')
+    expect(balanceRefunds(s.app.state, 2)).toHaveLength(1)
   })
 })
 

@@ -1,17 +1,18 @@
 // "payments.…" and "user.batchPay": the payment methods and paying orders or a
 // recharge. The balance is paid here and now; WeChat Pay and Alipay get signed
 // parameters for the phone's payment app, and the money counts only when the
-// provider's notification comes in ("/__admin/pay/notify", which the simulated
+// provider's signed notification comes in ("api/pay/notify", which the simulated
 // payment app calls once the shopper confirms), never on the app's word alone.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import { id, text } from '../core/params'
 import { fail, ok, Refusal } from '../core/reply'
 import { fixtureSlice, runtimeSlice, type State } from '../core/state'
 import { findUser, requireUser, type UserRecord } from '../core/users'
-import type { AdminRoute, Ctx, Operation, Reply } from '../core/types'
+import type { Ctx, Operation, PathRoute, Reply } from '../core/types'
 import { fen, yuan } from './money'
 import type { PayResult, PaymentMethod } from '../../src/config/api/models/payment'
-import { beijingText, findOrder, ORDER_ID, type OrderRecord } from './orders-data'
+import { shopTimeText } from '../core/shopTime'
+import { findOrder, ORDER_ID, type OrderRecord } from './orders-data'
 
 /** A payment method as the chooser gets it; 1 `is_online`: paid online. */
 export type { PaymentMethod }
@@ -35,12 +36,35 @@ export interface PendingPayment {
   prepayid: string
   /** 1 waiting, 2 paid. */
   status: 1 | 2
+  /** When it was handed to the payment app, ms. */
+  created: number
 }
 
-export const NOTIFY_PATH = '/__admin/pay/notify'
+/**
+ * Money a payment brought that no order needed any more (paid by another
+ * payment meanwhile, or cancelled): it goes to the member's balance, and this
+ * record says why, for the wallet's ledger to show.
+ */
+export interface BalanceRefund {
+  payment_id: string
+  user_id: number
+  order_ids: string[]
+  /** Fen put back on the balance. */
+  money: number
+  memo: string
+  /** Seconds since 1970. */
+  ctime: number
+}
+
+/** Where the providers tell us of a payment: open to anyone, since only our own signature makes a notice count. */
+export const NOTIFY_PATH = 'api/pay/notify'
 
 const methods = fixtureSlice<{ methods: PaymentMethod[] }>('payments')
 const pending = runtimeSlice('payments-pending', () => ({ last: 0, byId: new Map<string, PendingPayment>() }))
+const refunds = runtimeSlice('payments-refunds', () => [] as BalanceRefund[])
+
+/** How long a payment handed to a payment app holds its orders: meanwhile no other app payment opens for them. */
+export const PAYMENT_WAIT_MS = 5 * 60_000
 
 // Signatures are made and checked with a key of this process only: parameters
 // from another run (or made up) are worth nothing.
@@ -114,7 +138,7 @@ function payOrders(orders: OrderRecord[], parts: Part[], now: number): Part[] {
     }
     if (need === 0) {
       order.pay_status = 2
-      order.payment_time = beijingText(now)
+      order.payment_time = shopTimeText(now)
     }
   }
   return parts
@@ -154,14 +178,14 @@ function alipayOrderString(p: PendingPayment, origin: string, now: number): stri
       total_amount: yuan(p.rest),
       subject: p.payment_type === 2 ? RECHARGE_SUBJECT : SUBJECT,
       product_code: 'QUICK_MSECURITY_PAY',
-      timeout_express: '30m',
+      timeout_express: `${PAYMENT_WAIT_MS / 60_000}m`,
     }),
     charset: 'utf-8',
     format: 'json',
     method: 'alipay.trade.app.pay',
-    notify_url: origin + NOTIFY_PATH,
+    notify_url: `${origin}/${NOTIFY_PATH}`,
     sign_type: 'RSA2',
-    timestamp: beijingText(now),
+    timestamp: shopTimeText(now),
     version: '1.0',
   }
   const encoded = Object.keys(fields)
@@ -220,11 +244,11 @@ function fromWechat(state: State, info: Record<string, unknown>): PendingPayment
 
 // ---------------------------------------------------------------- paying
 
-function newPayment(state: State, fields: Omit<PendingPayment, 'payment_id' | 'prepayid' | 'status'>, now: number): PendingPayment {
+function newPayment(state: State, fields: Omit<PendingPayment, 'payment_id' | 'prepayid' | 'status' | 'created'>, now: number): PendingPayment {
   const book = state.get(pending)
   book.last += 1
-  const paymentId = beijingText(now).replace(/\D/g, '') + String(book.last).padStart(6, '0')
-  const payment: PendingPayment = { ...fields, payment_id: paymentId, prepayid: `wx${paymentId}`, status: 1 }
+  const paymentId = shopTimeText(now).replace(/\D/g, '') + String(book.last).padStart(6, '0')
+  const payment: PendingPayment = { ...fields, payment_id: paymentId, prepayid: `wx${paymentId}`, status: 1, created: now }
   book.byId.set(paymentId, payment)
   return payment
 }
@@ -265,6 +289,16 @@ function payOrdersCall(ctx: Ctx, user: UserRecord, code: PaidBy): Reply {
     payFromBalance(user, orders, due, now)
     return ok({ is_payed: 1, money: yuan(due), pay_res: null } satisfies PayResult, '支付成功')
   }
+  const orderIds = orders.map((o) => o.order_id)
+  const waiting = waitingPayment(ctx.state, orderIds, now)
+  if (waiting) {
+    // Asked again for the very same payment (the shopper left the app and tries once more): it is handed out again.
+    const same =
+      waiting.user_id === user.id && waiting.payment_code === code && waiting.balance === fromBalance &&
+      waiting.rest === due - fromBalance && waiting.order_ids.join(',') === orderIds.join(',')
+    if (!same) return fail(`该订单已有一笔支付正在进行，请完成支付或${Math.ceil(PAYMENT_WAIT_MS / 60_000)}分钟后再试`)
+    return ok({ is_payed: 0, money: yuan(due), payment_id: waiting.payment_id, pay_res: payRes(waiting, ctx.origin, now) } satisfies PayResult, '支付成功')
+  }
   const payment = newPayment(
     ctx.state,
     { user_id: user.id, payment_type: 1, payment_code: code, order_ids: orders.map((o) => o.order_id), balance: fromBalance, rest: due - fromBalance },
@@ -295,8 +329,23 @@ function batchPay(ctx: Ctx): Reply {
   return fail('暂不支持该支付类型')
 }
 
+/** The app payment still waiting for its provider that holds one of these orders, if any. */
+function waitingPayment(state: State, orderIds: string[], now: number): PendingPayment | undefined {
+  const wanted = new Set(orderIds)
+  for (const p of state.get(pending).byId.values()) {
+    if (p.status === 1 && now - p.created < PAYMENT_WAIT_MS && p.order_ids.some((id) => wanted.has(id))) return p
+  }
+  return undefined
+}
+
+/** The refunds to the balance of one member, oldest first. */
+export function balanceRefunds(state: State, userId: number): BalanceRefund[] {
+  return state.get(refunds).filter((r) => r.user_id === userId)
+}
+
 /** The provider's word that a payment went through: the money counts from here, once. */
 export function confirmPayment(state: State, payment: PendingPayment, now: number): void {
+  // Providers repeat a notice until it is answered: the second one changes nothing.
   if (payment.status === 2) return
   payment.status = 2
   const user = findUser(state, payment.user_id)
@@ -311,10 +360,22 @@ export function confirmPayment(state: State, payment: PendingPayment, now: numbe
   // The balance share is taken now; should the balance have shrunk meanwhile, the orders stay part paid.
   const taken = Math.min(payment.balance, balanceFen(user))
   setBalance(user, balanceFen(user) - taken)
-  // What no order needs any more (one paid or cancelled meanwhile): the balance share goes back;
-  // the provider's share would be refunded by the provider, which the stand-in does not play.
-  const [balanceLeft] = payOrders(orders, [{ code: 'balancepay', fen: taken }, { code: payment.payment_code, fen: payment.rest }], now)
+  const [balanceLeft, appLeft] = payOrders(orders, [{ code: 'balancepay', fen: taken }, { code: payment.payment_code, fen: payment.rest }], now)
+  // What no order needs any more (one paid by another payment, or cancelled, meanwhile):
+  // the balance share simply stays, and the money the provider took is put on the balance.
   setBalance(user, balanceFen(user) + balanceLeft!.fen)
+  if (appLeft!.fen > 0) {
+    setBalance(user, balanceFen(user) + appLeft!.fen)
+    const cancelled = orders.some((o) => o.status === 3)
+    state.get(refunds).push({
+      payment_id: payment.payment_id,
+      user_id: user.id,
+      order_ids: [...payment.order_ids],
+      money: appLeft!.fen,
+      memo: cancelled ? '订单已取消，支付款退回余额' : '订单已支付，重复支付款退回余额',
+      ctime: Math.floor(now / 1000),
+    })
+  }
 }
 
 function notify(ctx: Ctx): Reply {
@@ -349,4 +410,4 @@ export const operations: Operation[] = [
   { name: 'user.batchPay', auth: true, handler: batchPay },
 ]
 
-export const adminRoutes: AdminRoute[] = [{ path: NOTIFY_PATH, handler: notify }]
+export const postRoutes: PathRoute[] = [{ path: NOTIFY_PATH, handler: notify }]

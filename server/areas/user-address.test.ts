@@ -34,6 +34,21 @@ describe('addresses', () => {
     expect(await s.call('user.getuserdefaultship', { token: other })).toMatchObject({ status: true, data: {} })
   })
 
+  it.each([
+    ['the first address a member saves', 2, 1],
+    ['the first, ticked as default', 1, 1],
+  ])('makes %s the default', async (_, isDef, expected) => {
+    // A newcomer, signed up by SMS code, with no address yet.
+    await s.call('user.sms', { mobile: '13900139000' })
+    const fresh = (await s.call('user.smslogin', { mobile: '13900139000', code: '123456' })).data as string
+    const id = (await s.call('user.vuesaveusership', { ...form, is_def: isDef, token: fresh })).data
+    expect((await s.call('user.getuserdefaultship', { token: fresh })).data).toMatchObject({ id, is_def: expected })
+    // The second one waits to be asked.
+    const second = (await s.call('user.vuesaveusership', { ...form, address: '建国路99号', token: fresh })).data
+    expect((await s.call('user.getshipdetail', { id: second, token: fresh })).data).toMatchObject({ is_def: 2 })
+    expect((await s.call('user.getuserdefaultship', { token: fresh })).data).toMatchObject({ id })
+  })
+
   it('adds, makes default, edits and deletes', async () => {
     const added = await s.call('user.vuesaveusership', { ...form, is_def: 1, token: demo })
     expect(added).toMatchObject({ status: true, msg: '保存成功' })

@@ -129,6 +129,8 @@ function add(ctx: Ctx): Reply {
   const user = requireUser(ctx)
   const fields = readForm(ctx)
   const all = allShips(ctx.state)
+  // A member's first address is where things go until they say otherwise.
+  const first = !all.some((s) => s.user_id === user.id)
   const ship: ShipRecord = {
     id: all.reduce((max, s) => Math.max(max, s.id), 0) + 1,
     user_id: user.id,
@@ -137,7 +139,7 @@ function add(ctx: Ctx): Reply {
     ctime: Math.floor(ctx.now() / 1000),
   }
   all.push(ship)
-  if (fields.is_def === 1) makeDefault(ctx.state, ship)
+  if (fields.is_def === 1 || first) makeDefault(ctx.state, ship)
   return ok(ship.id, '保存成功')
 }
 

@@ -6,8 +6,9 @@ import { runtimeSlice, type State } from '../core/state'
 import { requireUser, users, type UserRecord } from '../core/users'
 import type { Ctx, Operation, Reply } from '../core/types'
 import type { MemberSummary, UserProfile } from '../../src/config/api/models/member'
-import { findGoods, setFavouriteLookup } from './catalog'
+import { defaultProduct, findGoods, pageOf, readPaging, setFavouriteLookup, type GoodsRecord } from './catalog'
 import { userCoupons } from './coupon'
+import { shopTimeText } from '../core/shopTime'
 
 export interface GoodsMark {
   user_id: number
@@ -121,10 +122,61 @@ function addBrowsing(ctx: Ctx): Reply {
   return ok()
 }
 
+/** The goods as a favourites or history row shows it. */
+function markedGoods(goods: GoodsRecord) {
+  return { image_url: goods.image_url, name: goods.name, price: defaultProduct(goods).price }
+}
+
+// Newest first, a page at a time; a goods gone from the catalogue comes without `goods`.
+function markRows<T>(ctx: Ctx, mine: GoodsMark[], row: (mark: GoodsMark, goods: GoodsRecord | undefined) => T) {
+  const { page, limit } = readPaging(ctx.params, 10, 50)
+  const shown = pageOf([...mine].reverse(), page, limit)
+  return { ...shown, list: shown.list.map((m) => row(m, findGoods(ctx.state, m.goods_id))) }
+}
+
+function favouriteList(ctx: Ctx): Reply {
+  const user = requireUser(ctx)
+  return ok(
+    markRows(ctx, favourites(ctx.state, user.id), (m, goods) => ({
+      goods_id: m.goods_id,
+      hyk_goods_id: '',
+      ctime: shopTimeText(m.at),
+      ...(goods ? { goods: markedGoods(goods) } : {}),
+    })),
+  )
+}
+
+function historyList(ctx: Ctx): Reply {
+  const user = requireUser(ctx)
+  const kept = new Set(favourites(ctx.state, user.id).map((m) => m.goods_id))
+  return ok(
+    markRows(ctx, browsingHistory(ctx.state, user.id), (m, goods) => ({
+      goods_id: m.goods_id,
+      ctime: shopTimeText(m.at),
+      isCollection: kept.has(m.goods_id),
+      ...(goods ? { goods: markedGoods(goods) } : {}),
+    })),
+  )
+}
+
+// Only the caller's own visit of that goods goes.
+function removeBrowsing(ctx: Ctx): Reply {
+  const user = requireUser(ctx)
+  const goodsId = id(ctx.params, 'goods_id')
+  const slice = ctx.state.get(marks)
+  const at = slice.history.findIndex((m) => m.user_id === user.id && m.goods_id === goodsId)
+  if (goodsId === null || at < 0) return fail('记录不存在')
+  slice.history.splice(at, 1)
+  return ok(null, '删除成功')
+}
+
 export const operations: Operation[] = [
   { name: 'user.summaryinfo', handler: summary, auth: true },
   { name: 'user.info', handler: profile, auth: true },
   { name: 'user.sharecode', handler: shareCode, auth: true },
   { name: 'user.goodscollection', handler: toggleFavourite, auth: true },
   { name: 'user.addgoodsbrowsing', handler: addBrowsing, auth: true },
+  { name: 'user.goodscollectionlist', handler: favouriteList, auth: true, readOnly: true },
+  { name: 'user.goodsbrowsing', handler: historyList, auth: true, readOnly: true },
+  { name: 'user.delgoodsbrowsing', handler: removeBrowsing, auth: true },
 ]

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import QRCode from 'qrcode'
-import { decodePng, POSTER_HEIGHT, POSTER_WIDTH, QR_BOX, qrLayout } from '../images/poster'
-import { startTestServer, type TestServer } from '../testing'
+import { decodePng, POSTER_HEIGHT, POSTER_WIDTH, posterSvg, QR_BOX, qrLayout } from '../images/poster'
+import { inkChanges, pixelsOf, startTestServer, type PixelAt, type TestServer } from '../testing'
 import { posterIdOf } from './user-share'
 
 let s: TestServer
@@ -54,6 +54,26 @@ describe('user.getposter', () => {
     // The goods' own picture fills the upper half: not the plain tile.
     const at = (x: number, y: number) => [...picture.rgba.subarray((y * picture.width + x) * 4, (y * picture.width + x) * 4 + 3)]
     expect(new Set([at(150, 150), at(300, 300), at(450, 450)].map(String)).size).toBeGreaterThan(1)
+  })
+
+  it('writes the goods’ name and its "¥" price as words on the poster', async () => {
+    const dark = ([r, g, b]: number[]) => r! < 110 && g! < 110 && b! < 110
+    const red = ([r, g, b]: number[]) => r! > 200 && g! < 90 && b! < 90
+    const orange = pixelsOf(await fetchPoster((await poster({ id: 13, type: 1 })).data as string))
+    const pillow = pixelsOf(await fetchPoster((await poster({ id: 29, type: 1 })).data as string))
+    // Glyph strokes, many to a line; a stand-in bar would change twice.
+    expect(inkChanges(orange, 590, 60, 540, dark)).toBeGreaterThan(20)
+    expect(inkChanges(orange, 722, 60, 320, red)).toBeGreaterThan(8)
+    const row = (at: PixelAt, y: number) => Array.from({ length: 480 }, (_, i) => at(60 + i, y).join()).join(' ')
+    expect(row(orange, 590)).not.toBe(row(pillow, 590))
+    expect(row(orange, 722)).not.toBe(row(pillow, 722))
+  })
+
+  it('puts the name and the price into the poster as text', () => {
+    const svg = posterSvg({ picture: null, title: '赣南脐橙 <新鲜>', price: '39.90', accent: '#FF0000', link: 'http://x.test/', shopName: '沐朗商城' })
+    expect(svg).toContain('>赣南脐橙 &lt;新鲜&gt;</text>')
+    expect(svg).toContain('>¥</text>')
+    expect(svg).toContain('>39.90</text>')
   })
 
   it.each([

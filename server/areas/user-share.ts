@@ -1,6 +1,6 @@
 // "user.getposter" and "user.getposterurl": share posters. Each poster is a
-// real picture (the shared object, its number and a QR code of the share
-// link), kept with the uploads and served under "/uploads/".
+// real picture (the shared object, its name and price in words, and a QR code
+// of the share link), kept with the uploads and served under "/uploads/".
 import { randomBytes } from 'node:crypto'
 import { id, text } from '../core/params'
 import { fail, ok } from '../core/reply'
@@ -9,8 +9,9 @@ import type { Ctx, Operation, Reply } from '../core/types'
 import { uploadSlice } from '../core/uploads'
 import { currentUser, requireUser, type UserRecord } from '../core/users'
 import { renderPicture } from '../images/generate'
-import { decodePng, drawPoster, type Picture } from '../images/poster'
+import { drawPoster } from '../images/poster'
 import { defaultProduct, findGoods } from './catalog'
+import { shopName } from './common'
 import { heldCoupon, isSharedBy } from './coupon'
 
 export const LANDING_PATH = '/wap/pages/share/jump'
@@ -63,9 +64,8 @@ function landingAddress(ctx: Ctx): string {
   }
 }
 
-function picture(path: string): Picture | null {
-  const png = renderPicture(path)
-  return png ? decodePng(png) : null
+function picture(path: string): Buffer | null {
+  return renderPicture(path)
 }
 
 function record(params: Record<string, unknown>, key: string): Record<string, unknown> {
@@ -82,8 +82,11 @@ function record(params: Record<string, unknown>, key: string): Record<string, un
 
 interface Subject {
   scene: string
-  picture: Picture | null
-  digits: string
+  picture: Buffer | null
+  /** The words of the poster: what is shared, and its price or a line about it. */
+  title: string
+  price?: string
+  note?: string
   accent: string
 }
 
@@ -93,20 +96,22 @@ function subject(ctx: Ctx, kind: number, user: UserRecord | null): Subject | str
   const given = text(ctx.params, 'channel')
   const channel = /^\d{1,6}$/.test(given) ? given : '1'
   const num = id(ctx.params, 'id')
+  const shop = shopName(ctx.state)
   switch (kind) {
     case 1: {
       // Shop goods are named by a number, session goods by a code of their own.
       const code = text(ctx.params, 'id')
       if (!CODE.test(code)) return '商品不存在'
       if (!/^\d+$/.test(code)) {
-        return { scene: scene({ type: 2, invite, id: code, channel }), picture: null, digits: '', accent: '#FF0000' }
+        return { scene: scene({ type: 2, invite, id: code, channel }), picture: null, title: '精选好物', note: '扫码查看商品详情', accent: '#FF0000' }
       }
       const goods = findGoods(ctx.state, Number(code))
       if (!goods) return '商品不存在'
       return {
         scene: scene({ type: 2, invite, id: String(goods.id), channel }),
         picture: picture(goods.image_url.replace(/^\/images\//, '')),
-        digits: defaultProduct(goods).price,
+        title: goods.name,
+        price: defaultProduct(goods).price,
         accent: '#FF0000',
       }
     }
@@ -116,7 +121,8 @@ function subject(ctx: Ctx, kind: number, user: UserRecord | null): Subject | str
       return {
         scene: scene({ type: 3, invite: me.invite_code, channel }),
         picture: picture(me.avatar.replace(/^\/images\//, '')),
-        digits: '',
+        title: `${me.nickname}邀请你加入${shop}`,
+        note: `邀请码 ${me.invite_code}`,
         accent: '#FF7A45',
       }
     }
@@ -126,7 +132,8 @@ function subject(ctx: Ctx, kind: number, user: UserRecord | null): Subject | str
       return {
         scene: scene({ type: kind === 4 ? 9 : 15, invite, id: String(num), channel }),
         picture: picture(`store/${num % 1_000_000}.png`),
-        digits: String(num),
+        title: `${shop}${kind === 4 ? '推广店铺' : '会员店铺'}`,
+        note: `店铺编号 ${num}`,
         accent: '#597EF7',
       }
     case 6: {
@@ -140,7 +147,8 @@ function subject(ctx: Ctx, kind: number, user: UserRecord | null): Subject | str
       return {
         scene: scene({ type: 12, invite: giver.invite_code, channel, couple_code: code, nickname }),
         picture: null,
-        digits: String(coupon.id),
+        title: '送你一张优惠券',
+        note: coupon.name,
         accent: '#F759AB',
       }
     }
@@ -150,7 +158,8 @@ function subject(ctx: Ctx, kind: number, user: UserRecord | null): Subject | str
       return {
         scene: scene({ type: 7, invite, id: '0', channel, pageCode: code.replace('-', '|') }),
         picture: picture('banner/1.png'),
-        digits: '',
+        title: `${shop}精选活动`,
+        note: '扫码查看活动详情',
         accent: '#36CFC9',
       }
     }
@@ -159,7 +168,8 @@ function subject(ctx: Ctx, kind: number, user: UserRecord | null): Subject | str
       return {
         scene: scene({ type: 8, invite, id: String(num), channel }),
         picture: picture(`banner/${num % 1_000_000}.png`),
-        digits: String(num),
+        title: `${shop}品牌专场`,
+        note: `专场编号 ${num}`,
         accent: '#9254DE',
       }
     default:
@@ -174,7 +184,8 @@ function getPoster(ctx: Ctx): Reply {
   const made = subject(ctx, kind, user)
   if (typeof made === 'string') return fail(made)
   const link = `${landingAddress(ctx)}?scene=${encodeURIComponent(made.scene)}`
-  const png = drawPoster({ picture: made.picture, digits: made.digits, accent: made.accent, link })
+  const { scene: _scene, ...words } = made
+  const png = drawPoster({ ...words, link, shopName: shopName(ctx.state) })
   const image = `/uploads/${ctx.state.get(uploadSlice).put(png, 'png')}`
   ctx.state.get(posters).set(randomBytes(8).toString('hex'), { image, link, user_id: user?.id ?? 0 })
   return ok(image)

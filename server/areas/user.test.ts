@@ -2,7 +2,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { findByMobile } from '../core/users'
 import { startTestServer, type TestServer } from '../testing'
-import { pushClients, SMS_RESEND_MS } from './user'
+import { pushClients, SMS_RESEND_MS, SMS_TRIES } from './user'
+import { WECHAT_CODE_TTL_MS } from './wechat'
 
 let clock = 1_750_000_000_000
 let s: TestServer
@@ -72,6 +73,32 @@ describe('user.smslogin', () => {
     if (send) await s.call('user.sms', { mobile: DEMO, code: 'login' })
     clock += later
     expect(await s.call('user.smslogin', { mobile: DEMO, code })).toEqual({ status: false, data: null, msg })
+  })
+
+  it('takes a code once: signing in again needs a new one', async () => {
+    expect((await codeLogin(DEMO)).status).toBe(true)
+    expect(await s.call('user.smslogin', { mobile: DEMO, code: '123456' })).toEqual({ status: false, data: null, msg: '验证码已使用，请重新获取' })
+    clock += SMS_RESEND_MS
+    expect((await codeLogin(DEMO)).status).toBe(true)
+  })
+
+  it('voids the code after five wrong ones, the right one too, until a new one is sent', async () => {
+    await s.call('user.sms', { mobile: DEMO, code: 'login' })
+    await s.call('user.sms', { mobile: '13700137000', code: 'login' })
+    const answers: string[] = []
+    for (let i = 0; i < SMS_TRIES; i++) answers.push((await s.call('user.smslogin', { mobile: DEMO, code: String(100000 + i) })).msg)
+    expect(answers).toEqual([...Array<string>(SMS_TRIES - 1).fill('验证码错误'), '验证码错误次数过多，请重新获取'])
+    expect(await s.call('user.smslogin', { mobile: DEMO, code: '123456' })).toEqual({ status: false, data: null, msg: '验证码错误次数过多，请重新获取' })
+    // Only that number's code is void.
+    expect((await s.call('user.smslogin', { mobile: '13700137000', code: '123456' })).status).toBe(true)
+    clock += SMS_RESEND_MS
+    expect((await codeLogin(DEMO)).status).toBe(true)
+  })
+
+  it('does not spend the code on a login refused for another reason', async () => {
+    await s.call('user.sms', { mobile: '13512345678', code: 'login' })
+    expect((await s.call('user.smslogin', { mobile: '13512345678', code: '123456', invitecode: 'NOSUCH' })).msg).toBe('邀请码不存在')
+    expect((await s.call('user.smslogin', { mobile: '13512345678', code: '123456' })).status).toBe(true)
   })
 
   it('registers an unknown number, bound to the inviter whose code it brings', async () => {
@@ -232,17 +259,22 @@ describe('invite codes before registering', () => {
 })
 
 describe('WeChat sign-in', () => {
-  const OPEN_ID = 'oWx_demo_000000000000000001'
-  let n = 0
-  const code = (openId = OPEN_ID) => `wxcode.${openId}.${(++n).toString(16).padStart(32, '0')}`
+  const OPEN_ID = 'o6_bmjrPTlm6_2sgVt7hMZOPfL2M'
+  /** A fresh code from the WeChat side for one of its demo accounts, as the simulated WeChat app gets it. */
+  const code = async (account = 'wx-1') => {
+    const reply = await (await s.post('/wechat/oauth/authorize', { account })).json()
+    if (!reply.status) throw new Error(`no code for ${account}: ${reply.msg}`)
+    return reply.data.code as string
+  }
   const profile = { openId: OPEN_ID, nickName: '微信用户', avatarUrl: '', unionId: 'u1' }
   const wxLogin = (fields: Record<string, unknown>) => s.call('user.uniapplogin', { user: profile, type: 'weixin', ...fields })
+  const expired = { status: false, data: null, msg: '微信授权已失效，请重新登录' }
 
   it('gives an unbound WeChat user its record id and no session', async () => {
-    const reply = await wxLogin({ code: code() })
+    const reply = await wxLogin({ code: await code() })
     expect(reply).toEqual({ status: true, data: { is_bind: 0, pid: 0, user_wx_id: 1 }, msg: '请绑定手机号' })
     // The same person again keeps the same record.
-    expect((await wxLogin({ code: code() })).data).toEqual({ is_bind: 0, pid: 0, user_wx_id: 1 })
+    expect((await wxLogin({ code: await code() })).data).toEqual({ is_bind: 0, pid: 0, user_wx_id: 1 })
   })
 
   it.each([
@@ -255,23 +287,58 @@ describe('WeChat sign-in', () => {
   })
 
   it('takes each authorisation code once', async () => {
-    const once = code()
+    const once = await code()
     expect((await wxLogin({ code: once })).status).toBe(true)
-    expect(await wxLogin({ code: once })).toEqual({ status: false, data: null, msg: '微信授权已失效，请重新登录' })
+    expect(await wxLogin({ code: once })).toEqual(expired)
+  })
+
+  it('refuses a code past its minutes, and takes one just inside them', async () => {
+    const late = await code()
+    const inTime = await code()
+    clock += WECHAT_CODE_TTL_MS - 1
+    expect((await wxLogin({ code: inTime })).status).toBe(true)
+    clock += 1
+    expect(await wxLogin({ code: late })).toEqual(expired)
+  })
+
+  it.each([
+    ['written in the old form for the member’s openid', () => `wxcode.${OPEN_ID}.${'ab'.repeat(16)}`],
+    ['in the form WeChat hands out', () => 'Q'.repeat(32)],
+    ['that is the openid itself', () => OPEN_ID],
+  ])('refuses a made-up code %s, even for a bound member', async (_, madeUp) => {
+    const { user_wx_id } = (await wxLogin({ code: await code() })).data as { user_wx_id: number }
+    expect((await codeLogin(DEMO, { user_wx_id })).status).toBe(true)
+    expect(await wxLogin({ code: madeUp(), user: profile })).toEqual(expired)
+  })
+
+  it('hands out random codes that name nobody, for its own accounts only', async () => {
+    const a = await code()
+    const b = await code()
+    expect(a).toMatch(/^[A-Za-z0-9_-]{32}$/)
+    expect(a).not.toBe(b)
+    expect(a).not.toContain(OPEN_ID)
+    expect(await (await s.post('/wechat/oauth/authorize', { account: 'wx-9' })).json()).toEqual({ status: false, data: null, msg: '微信账号不存在' })
+    const accounts = await (await s.get('/wechat/oauth/accounts')).json()
+    expect(accounts.data.map((x: { account: string; nickName: string }) => [x.account, x.nickName])).toEqual([
+      ['wx-1', '微信用户'],
+      ['wx-2', '小红'],
+      ['wx-3', '阿杰'],
+    ])
+    expect(JSON.stringify(accounts)).not.toContain(OPEN_ID)
   })
 
   it('takes the identity from the code, not from the profile', async () => {
-    const mine = (await wxLogin({ code: code('oWx_mine') })).data as { user_wx_id: number }
+    const mine = (await wxLogin({ code: await code('wx-2') })).data as { user_wx_id: number }
     await codeLogin(DEMO, { user_wx_id: mine.user_wx_id })
     // Someone else's code with the demo member's profile gets nowhere near the member.
-    const other = await wxLogin({ code: code('oWx_other'), user: { ...profile, openId: 'oWx_mine' } })
+    const other = await wxLogin({ code: await code('wx-3'), user: { ...profile, openId: 'o6_bmjnXc4pK9qQe1hYt3uWzLs8R' } })
     expect(other.data).toEqual({ is_bind: 0, pid: 0, user_wx_id: 2 })
   })
 
   it('binds the record at the SMS login, and signs the member in by WeChat from then on', async () => {
-    const { user_wx_id } = (await wxLogin({ code: code() })).data as { user_wx_id: number }
+    const { user_wx_id } = (await wxLogin({ code: await code() })).data as { user_wx_id: number }
     expect((await codeLogin('13512345678', { user_wx_id, invitecode: 'ML8K3Q' })).status).toBe(true)
-    const reply = await wxLogin({ code: code() })
+    const reply = await wxLogin({ code: await code() })
     expect(reply).toMatchObject({
       status: true,
       data: { is_bind: 1, pid: 2, user_wx_id },
@@ -285,14 +352,54 @@ describe('WeChat sign-in', () => {
     ['an unknown record', () => ({ user_wx_id: 99 }), '微信账号信息有误，请重新授权'],
     ['a record id that is no number', () => ({ user_wx_id: '1 or 1' }), '微信账号信息有误，请重新授权'],
   ])('refuses to bind %s', async (_, fields, msg) => {
-    await wxLogin({ code: code() })
+    await wxLogin({ code: await code() })
     expect(await codeLogin('13512345678', fields())).toEqual({ status: false, data: null, msg })
     expect(findByMobile(s.app.state, '13512345678')).toBeUndefined()
   })
 
+  describe('binding from the "me" tab', () => {
+    const bind = (fields: Record<string, unknown>) =>
+      s.call('user.wxapplogin2', { open_id: '', iv: '', signature: '', edata: JSON.stringify(profile), ...fields })
+    const passwordToken = async () => (await s.call('user.login', { mobile: DEMO, password: '123456' })).data as string
+
+    it('binds a free WeChat to the member of the token and signs that member in again', async () => {
+      const token = await passwordToken()
+      const reply = await bind({ code: await code(), token })
+      expect(reply).toMatchObject({ status: true, data: { is_bind: 1, pid: 1, user_wx_id: 1, openid: OPEN_ID } })
+      const fresh = (reply.data as { token: string }).token
+      expect(fresh).toMatch(/^[0-9a-f]{48}$/)
+      expect((await s.call('user.summaryinfo', { token: fresh })).data).toMatchObject({ nickname: '沐朗会员' })
+      // From then on the WeChat sign-in finds the member.
+      expect((await wxLogin({ code: await code() })).data).toMatchObject({ is_bind: 1, user_wx_id: 1 })
+    })
+
+    it('sends a WeChat nobody holds on to bind a phone, with no session', async () => {
+      expect((await bind({ code: await code() })).data).toEqual({ user_wx_id: 1, openid: OPEN_ID, token: '', is_bind: 0, pid: 0 })
+    })
+
+    it('leaves a member who already has a WeChat with it', async () => {
+      const token = await passwordToken()
+      await bind({ code: await code('wx-2'), token })
+      expect((await bind({ code: await code('wx-3'), token })).data).toMatchObject({ token: '', is_bind: 0, user_wx_id: 2 })
+    })
+
+    it.each([
+      ['no code', {}],
+      ['a malformed code', { code: 'wxcode.abc.123' }],
+    ])('refuses %s', async (_, fields) => {
+      expect(await bind({ ...fields, token: await passwordToken() })).toEqual({ status: false, data: null, msg: '微信授权已失效，请重新授权' })
+    })
+
+    it('takes each code once, across both sign-ins', async () => {
+      const once = await code()
+      expect((await wxLogin({ code: once })).status).toBe(true)
+      expect((await bind({ code: once })).status).toBe(false)
+    })
+  })
+
   it('keeps one WeChat per member and one member per WeChat', async () => {
-    const first = ((await wxLogin({ code: code('oWx_a') })).data as { user_wx_id: number }).user_wx_id
-    const second = ((await wxLogin({ code: code('oWx_b') })).data as { user_wx_id: number }).user_wx_id
+    const first = ((await wxLogin({ code: await code('wx-2') })).data as { user_wx_id: number }).user_wx_id
+    const second = ((await wxLogin({ code: await code('wx-3') })).data as { user_wx_id: number }).user_wx_id
     expect((await codeLogin(DEMO, { user_wx_id: first })).status).toBe(true)
     clock += SMS_RESEND_MS
     expect((await codeLogin('13700137000', { user_wx_id: first })).msg).toBe('该微信已绑定其他手机号')

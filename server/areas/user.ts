@@ -13,11 +13,14 @@ import {
   verifyPassword,
   type UserRecord,
 } from '../core/users'
+import { redeemWechatCode } from './wechat'
 
 /** The demo sends no real text message: every number gets this code. */
 export const SMS_CODE = '123456'
 export const SMS_RESEND_MS = 60_000
 const SMS_VALID_MS = 10 * 60_000
+/** Wrong codes a number may send before its code is void. */
+export const SMS_TRIES = 5
 const PASSWORD_TRIES = 5
 const PASSWORD_LOCK_MS = 15 * 60_000
 
@@ -29,9 +32,16 @@ interface Region {
 
 const regions = fixtureSlice<{ regions: Region[] }>('regions')
 
-/** When each number was last sent a code; failed password tries per number. */
+/** The code last sent to a number: when, how many wrong ones came back, and whether it signed someone in. */
+interface SentCode {
+  sentAt: number
+  wrong: number
+  used: boolean
+}
+
+/** The codes sent per number; failed password tries per number. */
 const security = runtimeSlice('user-security', () => ({
-  smsSent: new Map<string, number>(),
+  smsSent: new Map<string, SentCode>(),
   passwordFailures: new Map<string, number[]>(),
 }))
 
@@ -53,11 +63,7 @@ export interface WechatRecord {
   user_id: number
 }
 
-const wechat = runtimeSlice('wechat', () => ({
-  records: [] as WechatRecord[],
-  /** Authorisation codes already spent: each one signs in once. */
-  usedCodes: new Set<string>(),
-}))
+const wechat = runtimeSlice('wechat', () => ({ records: [] as WechatRecord[] }))
 
 export function wechatRecords(state: State): WechatRecord[] {
   return state.get(wechat).records
@@ -75,21 +81,38 @@ function sms(ctx: Ctx): Reply {
   const mobile = text(ctx.params, 'mobile')
   if (!MOBILE.test(mobile)) return fail('手机号格式不正确')
   const { smsSent } = ctx.state.get(security)
-  const last = smsSent.get(mobile)
+  const last = smsSent.get(mobile)?.sentAt
   const now = ctx.now()
   if (last !== undefined && now - last < SMS_RESEND_MS) {
     return fail(`发送过于频繁，请${Math.ceil((SMS_RESEND_MS - (now - last)) / 1000)}秒后再试`)
   }
-  smsSent.set(mobile, now)
+  // A new code starts with a clean slate.
+  smsSent.set(mobile, { sentAt: now, wrong: 0, used: false })
   return ok(null, '验证码已发送')
 }
 
+const SMS_TOO_MANY = '验证码错误次数过多，请重新获取'
+
+/**
+ * Why the code won't do for this number, or null when it is the one sent.
+ * Each wrong code counts, and a code that has signed someone in is spent,
+ * so guessing gets five tries per code sent and a code works once.
+ */
 function checkSmsCode(ctx: Ctx, mobile: string, code: string): string | null {
   if (!code) return '请输入验证码'
   const sent = ctx.state.get(security).smsSent.get(mobile)
   if (sent === undefined) return '请先获取验证码'
-  if (ctx.now() - sent > SMS_VALID_MS) return '验证码已过期，请重新获取'
-  return code === SMS_CODE ? null : '验证码错误'
+  if (sent.used) return '验证码已使用，请重新获取'
+  if (sent.wrong >= SMS_TRIES) return SMS_TOO_MANY
+  if (ctx.now() - sent.sentAt > SMS_VALID_MS) return '验证码已过期，请重新获取'
+  if (code === SMS_CODE) return null
+  sent.wrong += 1
+  return sent.wrong >= SMS_TRIES ? SMS_TOO_MANY : '验证码错误'
+}
+
+function spendSmsCode(ctx: Ctx, mobile: string): void {
+  const sent = ctx.state.get(security).smsSent.get(mobile)
+  if (sent) sent.used = true
 }
 
 /**
@@ -127,6 +150,7 @@ function smsLogin(ctx: Ctx): Reply {
     user = createUser(ctx.state, { mobile, inviter, password, now: ctx.now() })
   }
   if (wx) wx.user_id = user.id
+  spendSmsCode(ctx, mobile)
   return loginReply(ctx, user)
 }
 
@@ -150,39 +174,37 @@ function beforeSmsLogin(ctx: Ctx): Reply {
   return ok({ nickname: inviter.nickname, mobile: maskMobile(inviter.mobile) })
 }
 
-// "wxcode.<openId>.<32 hex>", as the phone's WeChat sign-in hands it out once.
-const WECHAT_CODE = /^wxcode\.([A-Za-z0-9_-]{1,64})\.[0-9a-f]{32}$/
-
-function profileText(profile: unknown, key: string, max: number): string {
-  if (!profile || typeof profile !== 'object') return ''
-  const v = (profile as Record<string, unknown>)[key]
-  return typeof v === 'string' ? v.trim().slice(0, max) : ''
-}
-
-// WeChat sign-in. The identity comes from the one-time authorisation code only;
-// the profile beside it just names a new record. A record bound to a member
-// gets a session; a free one gets its id, so that a phone can be bound to it.
-function wechatLogin(ctx: Ctx): Reply {
-  if (text(ctx.params, 'type') !== 'weixin') return fail('不支持的登录方式')
+/**
+ * The WeChat record of the account WeChat issued the call's one-time code
+ * `code` for, made at its first sign-in; null for a code unknown, spent or
+ * past its time. The code is spent by this call; nothing sent beside it names
+ * anybody.
+ */
+function wechatOfCode(ctx: Ctx): WechatRecord | null {
   const code = text(ctx.params, 'code')
-  const match = WECHAT_CODE.exec(code)
-  const slice = ctx.state.get(wechat)
-  if (!match || slice.usedCodes.has(code)) return fail('微信授权已失效，请重新登录')
-  slice.usedCodes.add(code)
-  const openid = match[1]!
+  const account = code ? redeemWechatCode(ctx.state, code, ctx.now()) : null
+  if (!account) return null
 
-  let record = slice.records.find((r) => r.openid === openid)
+  const slice = ctx.state.get(wechat)
+  let record = slice.records.find((r) => r.openid === account.openid)
   if (!record) {
-    const profile = ctx.params.user
     record = {
       id: slice.records.reduce((max, r) => Math.max(max, r.id), 0) + 1,
-      openid,
-      nickname: profileText(profile, 'nickName', 32) || '微信用户',
-      avatar: profileText(profile, 'avatarUrl', 512),
+      openid: account.openid,
+      nickname: account.nickname,
+      avatar: account.avatar,
       user_id: 0,
     }
     slice.records.push(record)
   }
+  return record
+}
+
+function wechatLogin(ctx: Ctx): Reply {
+  if (text(ctx.params, 'type') !== 'weixin') return fail('不支持的登录方式')
+  // A record bound to a member gets a session; a free one gets its id, so that a phone can be bound to it.
+  const record = wechatOfCode(ctx)
+  if (!record) return fail('微信授权已失效，请重新登录')
   const user = record.user_id ? findUser(ctx.state, record.user_id) : undefined
   if (!user) return ok({ is_bind: 0, pid: 0, user_wx_id: record.id }, '请绑定手机号')
   return ok(
@@ -192,26 +214,61 @@ function wechatLogin(ctx: Ctx): Reply {
   )
 }
 
-function passwordLogin(ctx: Ctx): Reply {
-  const mobile = text(ctx.params, 'mobile')
-  if (!MOBILE.test(mobile)) return fail('手机号格式不正确')
-  const raw = ctx.params.password
-  // Not trimmed: spaces count in a password.
-  const password = typeof raw === 'string' ? raw : typeof raw === 'number' ? String(raw) : ''
-  if (!password) return fail('请输入密码')
+/** A password field as sent; not trimmed, since spaces count in a password. */
+export function passwordParam(params: Record<string, unknown>, key: string): string {
+  const raw = params[key]
+  return typeof raw === 'string' ? raw : typeof raw === 'number' ? String(raw) : ''
+}
 
+/**
+ * Checks a password of the member with this number, counting the wrong ones:
+ * after PASSWORD_TRIES within PASSWORD_LOCK_MS the number is locked, whoever
+ * asks (the login page or a logged-in password change). null when it matches.
+ */
+export function tryPassword(ctx: Ctx, mobile: string, user: UserRecord | undefined, password: string, wrong: string): string | null {
   const { passwordFailures } = ctx.state.get(security)
   const now = ctx.now()
   const recent = (passwordFailures.get(mobile) ?? []).filter((t) => now - t < PASSWORD_LOCK_MS)
-  if (recent.length >= PASSWORD_TRIES) return fail('密码错误次数过多，请15分钟后再试')
-
-  const user = findByMobile(ctx.state, mobile)
+  if (recent.length >= PASSWORD_TRIES) return '密码错误次数过多，请15分钟后再试'
   if (!user || !user.password || !verifyPassword(password, user.password)) {
     passwordFailures.set(mobile, [...recent, now])
-    return fail('账号或密码错误')
+    return wrong
   }
   passwordFailures.delete(mobile)
+  return null
+}
+
+function passwordLogin(ctx: Ctx): Reply {
+  const mobile = text(ctx.params, 'mobile')
+  if (!MOBILE.test(mobile)) return fail('手机号格式不正确')
+  const password = passwordParam(ctx.params, 'password')
+  if (!password) return fail('请输入密码')
+
+  const user = findByMobile(ctx.state, mobile)
+  const problem = tryPassword(ctx, mobile, user, password, '账号或密码错误')
+  if (problem || !user) return fail(problem ?? '账号或密码错误')
   return loginReply(ctx, user)
+}
+
+// The "me" tab's WeChat binding. The identity is the one-time code's, as at
+// the WeChat sign-in. A record bound to a member signs that member in; a free
+// record is bound to the member of the call's token, when there is one and it
+// has no WeChat yet. `is_bind` 0 sends the phone on to bind a number.
+function wechatBind(ctx: Ctx): Reply {
+  const record = wechatOfCode(ctx)
+  if (!record) return fail('微信授权已失效，请重新授权')
+  const caller = currentUser(ctx)
+  if (record.user_id === 0 && caller && !wechatRecords(ctx.state).some((r) => r.user_id === caller.id)) {
+    record.user_id = caller.id
+  }
+  const user = record.user_id ? findUser(ctx.state, record.user_id) : undefined
+  const base = { user_wx_id: record.id, openid: record.openid }
+  if (!user) return ok({ ...base, token: '', is_bind: 0, pid: 0 }, '请绑定手机号')
+  return ok(
+    { ...base, token: ctx.sessions.issue(user.id), is_bind: user.mobile ? 1 : 0, pid: user.lockid },
+    '授权成功',
+    { user_info: loginInfo(user) },
+  )
 }
 
 // A stale token at start-up must not send the user to the login page, so it registers the phone anonymously.
@@ -259,6 +316,7 @@ export const operations: Operation[] = [
   { name: 'user.seekmobilelock', handler: seekMobileLock },
   { name: 'user.beforeSmsLogin', handler: beforeSmsLogin },
   { name: 'user.uniapplogin', handler: wechatLogin },
+  { name: 'user.wxapplogin2', handler: wechatBind },
   { name: 'user.logout', handler: logout, auth: true },
   { name: 'user.getClientId', handler: registerClientId },
   { name: 'user.delClientId', handler: removeClientId },

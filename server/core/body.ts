@@ -11,6 +11,13 @@ export class BodyError extends Error {
   }
 }
 
+/** The client hung up before its request was all there: nothing to answer, and nobody to answer to. */
+export class ClientGone extends Error {
+  constructor() {
+    super('the client closed the request early')
+  }
+}
+
 export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
   const declared = Number(req.headers['content-length'] ?? NaN)
   if (declared > limit) return Promise.reject(new BodyError(413, 'too large'))
@@ -28,7 +35,11 @@ export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<
     }
     req.on('data', onData)
     req.on('end', () => resolve(Buffer.concat(chunks)))
-    req.on('error', reject)
+    // A request errs only when its connection goes: the client left.
+    req.on('error', () => reject(new ClientGone()))
+    req.on('close', () => {
+      if (!req.complete) reject(new ClientGone())
+    })
   })
 }
 

@@ -34,7 +34,7 @@ const PICTURE_PATH = /^\/(images|uploads)\//
 /**
  * Fixtures name our pictures by server path ("/images/goods/3.png"); the client
  * expects full addresses (shares and posters leave the page), so every such
- * text in a reply gets the origin the client used.
+ * text in a reply gets the configured base address.
  */
 export function withPictureOrigin<T>(value: T, origin: string): T {
   if (typeof value === 'string') {
@@ -47,4 +47,9 @@ export function withPictureOrigin<T>(value: T, origin: string): T {
     return out as T
   }
   return value
+}
+
+/** The same for the pictures inside an HTML fragment (goods intros, articles), which that pass doesn't look into. */
+export function htmlWithPictureOrigin(html: string, origin: string): string {
+  return html.replace(/(src=")(\/(?:images|uploads)\/)/g, `$1${origin}$2`)
 }

@@ -2,6 +2,7 @@ import type { IncomingMessage } from 'node:http'
 import type { State } from './state'
 import type { Sessions } from './session'
 import type { UploadedFile } from './multipart'
+import type { Settings } from './settings'
 
 /** The envelope of every reply; a few operations put more fields beside these three. */
 export interface Reply {
@@ -22,8 +23,9 @@ export interface Ctx {
   state: State
   sessions: Sessions
   now(): number
-  /** "http://host:port" as the client reached us; pictures are handed out under it. */
+  /** The configured base address, "http://host:port": pictures and pages are handed out under it. */
   origin: string
+  settings: Settings
   req: IncomingMessage
 }
 
@@ -59,6 +61,9 @@ export interface AdminRoute {
   handler: Handler
 }
 
+/** Upkeep that runs before every call, such as lapsing orders whose time to pay is up. */
+export type Housekeeping = (ctx: Ctx) => void
+
 /** What one file of `server/areas/` exports. */
 export interface AreaModule {
   operations?: Operation[]
@@ -66,6 +71,7 @@ export interface AreaModule {
   getRoutes?: PathRoute[]
   postRoutes?: PathRoute[]
   adminRoutes?: AdminRoute[]
+  housekeeping?: Housekeeping[]
 }
 
 export interface Registry {
@@ -74,4 +80,5 @@ export interface Registry {
   getRoutes: Map<string, PathRoute>
   postRoutes: Map<string, PathRoute>
   adminRoutes: Map<string, AdminRoute>
+  housekeeping: Housekeeping[]
 }

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto'
 import { runtimeSlice } from './state'
 
 export const MAX_UPLOAD_BYTES = 10485760
+export const UPLOAD_TOO_LARGE = '上传图片不可超出10M，请重新上传'
 
 export type PictureKind = 'png' | 'jpeg'
 

@@ -4,8 +4,12 @@ import { mkdtempSync, readdirSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { readFixture } from '../core/state'
+import { isArtKind } from './art'
 import { renderPicture, tabIcon, TAB_ICONS, writeTabIcons } from './generate'
 import { PNG_SIGNATURE } from './png'
+import { decodePng } from './poster'
+import { inkChanges, pixelsOf, type PixelAt } from '../testing'
 
 /** Width, height, colour type and the unfiltered pixel rows of one of our PNGs. */
 function decode(png: Buffer) {
@@ -53,6 +57,62 @@ describe('pictures', () => {
       expect(renderPicture(name)).toBeNull()
     },
   )
+})
+
+function pixelOf(name: string): PixelAt {
+  return pixelsOf(decodePng(renderPicture(name)!)!)
+}
+
+const white = ([r, g, b]: [number, number, number]) => r > 235 && g > 235 && b > 235
+const dark = ([r, g, b]: [number, number, number]) => r < 110 && g < 110 && b < 110
+
+describe('goods pictures show the goods', () => {
+  const goods = readFixture<{ goods: { id: number; name: string; art: string }[] }>('goods').goods
+
+  it('draw every goods of the catalogue as a kind of its own', () => {
+    expect(goods.filter((g) => !isArtKind(g.art)).map((g) => g.name)).toEqual([])
+  })
+
+  it.each([
+    ['赣南脐橙 新鲜采摘', 'orange', [255, 152, 0]],
+    ['天然乳胶枕', 'pillow', [243, 239, 227]],
+    ['烟台红富士苹果', 'apple', [229, 57, 53]],
+  ])('%s is drawn as %s, in its colour', (name, kind, colour) => {
+    const g = goods.find((x) => x.name === name)!
+    expect(g.art).toBe(kind)
+    // Below the middle of the picture is the goods itself.
+    const [r, gr, b] = pixelOf(`goods/${g.id}.png`)(200, 262)
+    expect(Math.abs(r - colour[0]!) + Math.abs(gr - colour[1]!) + Math.abs(b - colour[2]!)).toBeLessThan(30)
+  })
+
+  it('shows the album of one goods as pictures of its own, not of another goods', () => {
+    const album = ['goods/13.png', 'goods/13-1.png', 'goods/13-2.png', 'goods/13-3.png'].map((n) => renderPicture(n)!.toString('base64'))
+    expect(new Set(album).size).toBe(4)
+    expect(album).not.toContain(renderPicture('goods/1.png')!.toString('base64'))
+    expect(decode(renderPicture('goods/13-2.png')!)).toMatchObject({ width: 400, height: 400 })
+  })
+})
+
+describe('pictures with words', () => {
+  it.each([
+    ['banner/1.png', 120],
+    ['banner/2.png', 120],
+    ['advert/2.png', 96],
+  ])('%s carries its headline in white', (name, y) => {
+    expect(inkChanges(pixelOf(name), y, 48, 440, white)).toBeGreaterThan(20)
+  })
+
+  it.each(['startup/start1.jpg', 'startup/start5.jpg'])('the guide page %s carries its headline', (name) => {
+    expect(inkChanges(pixelOf(name), 905, 100, 650, dark)).toBeGreaterThan(20)
+  })
+
+  it('writes different headlines on different banners', () => {
+    const row = (name: string) => {
+      const at = pixelOf(name)
+      return Array.from({ length: 380 }, (_, i) => at(60 + i, 120).join()).join(' ')
+    }
+    expect(row('banner/1.png')).not.toBe(row('banner/3.png'))
+  })
 })
 
 describe('tab icons', () => {

@@ -1,10 +1,16 @@
 // The demo's own pictures: goods, banners, adverts, avatars, the start-up
 // pictures and the tab-bar icons, drawn from flat shapes so each is told apart
-// at a glance. Run as a script it writes the tab icons into public/static/images/.
+// at a glance. Goods show what they are (art.ts); pictures with words are set
+// in SVG (scenes.ts). Run as a script it writes the tab icons into
+// public/static/images/.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
+import { readFixture } from '../core/state'
+import { ART_KINDS, goodsArt } from './art'
 import { Canvas, circle, digitsWidth, mix, polygon, polyline, rect, type Point, type Shape } from './canvas'
+import { advert, banner, guide, launchAdvert, launchScreen } from './scenes'
+import { renderSvg } from './svg'
 
 const BRAND = '#FEDE25'
 const INK = '#333333'
@@ -70,27 +76,6 @@ function person(c: Canvas, cx: number, cy: number, size: number, hex: string) {
   c.fill(rect(cx - size * 0.34, cy + size * 0.08, size * 0.68, size * 0.42, size * 0.2), hex)
 }
 
-function goods(n: number): Canvas {
-  const c = new Canvas(400, 400, mix(hue(n), '#FFFFFF', 0.8))
-  c.fill(circle(200, 200, 150), mix(hue(n), '#FFFFFF', 0.55))
-  product(c, n, 90, 90, 220, mix(hue(n), '#000000', 0.15), '#FFFFFF')
-  numberTag(c, n, 6, mix(hue(n), '#000000', 0.35))
-  return c
-}
-
-function banner(n: number, width: number, height: number): Canvas {
-  const c = new Canvas(width, height)
-  c.gradient(hue(n), mix(hue(n + 3), '#FFFFFF', 0.3))
-  c.fill(circle(width * 0.82, height * 0.2, height * 0.55), mix(hue(n), '#FFFFFF', 0.25))
-  c.fill(circle(width * 0.1, height * 1.05, height * 0.45), mix(hue(n + 3), '#FFFFFF', 0.5))
-  c.fill(rect(width * 0.08, height * 0.28, width * 0.42, height * 0.14, height * 0.07), '#FFFFFF')
-  c.fill(rect(width * 0.08, height * 0.5, width * 0.28, height * 0.1, height * 0.05), mix('#FFFFFF', hue(n), 0.2))
-  c.fill(rect(width * 0.08, height * 0.7, width * 0.16, height * 0.14, height * 0.07), BRAND)
-  product(c, n, width * 0.62, height * 0.14, height * 0.72, '#FFFFFF', hue(n))
-  numberTag(c, n, Math.max(3, Math.round(height / 50)), '#FFFFFF')
-  return c
-}
-
 function avatar(n: number): Canvas {
   const c = new Canvas(160, 160, mix(hue(n), '#FFFFFF', 0.35))
   person(c, 80, 92, 130, '#FFFFFF')
@@ -149,39 +134,6 @@ function shareCard(): Canvas {
   return c
 }
 
-function startDefault(): Canvas {
-  const c = new Canvas(750, 1334, BRAND)
-  c.fill(circle(375, 560, 150), '#FFFFFF')
-  c.stroke(polyline(arc(375, 520, 40, Math.PI, 2 * Math.PI)), 14, INK)
-  c.fill(rect(295, 515, 160, 130, 22), INK)
-  c.fill(rect(255, 800, 240, 28, 14), INK)
-  c.fill(rect(305, 850, 140, 20, 10), mix(INK, BRAND, 0.5))
-  return c
-}
-
-function startAdvert(): Canvas {
-  const c = new Canvas(750, 1334)
-  c.gradient('#FF7A45', '#FFD666')
-  c.fill(circle(620, 180, 260), mix('#FF7A45', '#FFFFFF', 0.25))
-  c.fill(circle(90, 1240, 300), mix('#FFD666', '#FFFFFF', 0.4))
-  c.fill(rect(80, 160, 420, 56, 28), '#FFFFFF')
-  c.fill(rect(80, 250, 300, 40, 20), mix('#FFFFFF', '#FF7A45', 0.25))
-  product(c, 0, 135, 420, 480, '#FFFFFF', '#FF7A45')
-  c.fill(rect(225, 1040, 300, 90, 45), BRAND)
-  c.fill(polygon([[360, 1065], [360, 1105], [395, 1085]]), INK)
-  return c
-}
-
-function guide(n: number): Canvas {
-  const c = new Canvas(750, 1334)
-  c.gradient(mix(hue(n * 2), '#FFFFFF', 0.2), mix(hue(n * 2), '#FFFFFF', 0.85))
-  c.fill(circle(375, 520, 250), '#FFFFFF')
-  product(c, n, 225, 370, 300, hue(n * 2), '#FFFFFF')
-  const cell = 24
-  c.digits(String(n), 375 - digitsWidth(String(n), cell) / 2, 860, cell, '#FFFFFF')
-  return c
-}
-
 function startButton(): Canvas {
   const c = new Canvas(320, 96)
   c.fill(rect(4, 4, 312, 88, 44), BRAND)
@@ -190,29 +142,44 @@ function startButton(): Canvas {
   return c
 }
 
-const NAMED = new Map<string, () => Canvas>([
-  ['logo.png', logo],
-  ['share.png', shareCard],
-  ['avatar-default.png', () => {
+/** The kind each goods of the catalogue is drawn as, by goods id. */
+let kinds: Map<number, string> | null = null
+
+function goodsKind(id: number): string {
+  kinds ??= new Map(readFixture<{ goods: { id: number; art: string }[] }>('goods').goods.map((g) => [g.id, g.art]))
+  // A goods the catalogue doesn't know still gets a picture of something.
+  return kinds.get(id) ?? ART_KINDS[id % ART_KINDS.length]!
+}
+
+/** "goods/13.png" is the goods' main picture, "goods/13-2.png" the second of its album. */
+function goodsPicture(id: number, variant: number): Buffer {
+  return renderSvg(goodsArt(goodsKind(id), variant)!)
+}
+
+const png = (draw: () => Canvas) => () => draw().png()
+
+const NAMED = new Map<string, () => Buffer>([
+  ['logo.png', png(logo)],
+  ['share.png', png(shareCard)],
+  ['avatar-default.png', png(() => {
     const c = new Canvas(160, 160, '#E5E5E5')
     person(c, 80, 92, 130, '#FFFFFF')
     return c
-  }],
-  ['startup/750x1334.png', startDefault],
-  ['startup/advert.png', startAdvert],
-  ['startup/start_btn.png', startButton],
-  ...[1, 2, 3, 4, 5].map((n) => [`startup/start${n}.jpg`, () => guide(n)] as [string, () => Canvas]),
+  })],
+  ['startup/750x1334.png', launchScreen],
+  ['startup/advert.png', launchAdvert],
+  ['startup/start_btn.png', png(startButton)],
+  ...[1, 2, 3, 4, 5].map((n) => [`startup/start${n}.jpg`, () => guide(n)] as [string, () => Buffer]),
 ])
 
-const FAMILIES = new Map<string, (n: number) => Canvas>([
-  ['goods', goods],
-  ['banner', (n) => banner(n, 750, 300)],
-  ['advert', (n) => banner(n + 5, 750, 240)],
-  ['avatar', avatar],
-  ['category', category],
-  ['brand', brand],
-  ['store', store],
-  ['article', article],
+const FAMILIES = new Map<string, (n: number, name: string) => Buffer>([
+  ['banner', (n, name) => banner(name, n)],
+  ['advert', (n, name) => advert(name, n + 5)],
+  ['avatar', (n) => avatar(n).png()],
+  ['category', (n) => category(n).png()],
+  ['brand', (n) => brand(n).png()],
+  ['store', (n) => store(n).png()],
+  ['article', (n) => article(n).png()],
 ])
 
 const rendered = new Map<string, Buffer>()
@@ -229,12 +196,16 @@ export function renderPicture(name: string): Buffer | null {
   if (cached) return cached
   let draw = NAMED.get(name)
   if (!draw) {
-    const m = /^([a-z]+)\/(\d{1,6})\.(?:png|jpe?g)$/.exec(name)
-    const family = m ? FAMILIES.get(m[1]!) : undefined
-    if (family) draw = () => family(Number(m![2]))
+    const m = /^([a-z]+)\/(\d{1,6})(?:-(\d{1,2}))?\.(?:png|jpe?g)$/.exec(name)
+    const n = Number(m?.[2])
+    if (m?.[1] === 'goods') draw = () => goodsPicture(n, Number(m[3] ?? 0))
+    else if (m && m[3] === undefined) {
+      const family = FAMILIES.get(m[1]!)
+      if (family) draw = () => family(n, name)
+    }
   }
   if (!draw) return null
-  const png = draw().png()
+  const png = draw()
   // Numbered families have no end; keep the cache to the pictures a demo really shows.
   if (rendered.size >= MAX_CACHED) rendered.delete(rendered.keys().next().value!)
   rendered.set(name, png)

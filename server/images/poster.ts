@@ -1,10 +1,10 @@
-// Share posters drawn by the server: the shared object's picture, its number
-// and the QR code of the share link, on the shop's yellow card. The raster
-// has no fonts, so names are stood in for by bars and numbers by digit blocks.
+// Share posters drawn by the server: the shared object's picture, its name
+// and price in words, and the QR code of the share link, on the shop's yellow card.
 import { inflateSync } from 'node:zlib'
 import QRCode from 'qrcode'
-import { Canvas, circle, mix, rect } from './canvas'
+import { mix } from './canvas'
 import { PNG_SIGNATURE } from './png'
+import { CJK_FAMILY, renderSvg, wrapText, xmlText } from './svg'
 
 const BRAND = '#FEDE25'
 const INK = '#333333'
@@ -98,27 +98,6 @@ export function decodePng(data: Buffer): Picture | null {
   return { width, height, rgba }
 }
 
-/** Draws `picture` stretched into the box (x, y, w, h), sampling the nearest pixel. */
-export function drawPicture(c: Canvas, picture: Picture, x: number, y: number, w: number, h: number): void {
-  const p = c.pixels
-  for (let dy = 0; dy < h; dy++) {
-    const ty = y + dy
-    if (ty < 0 || ty >= c.height) continue
-    const sy = Math.min(picture.height - 1, Math.floor(((dy + 0.5) * picture.height) / h))
-    for (let dx = 0; dx < w; dx++) {
-      const tx = x + dx
-      if (tx < 0 || tx >= c.width) continue
-      const sx = Math.min(picture.width - 1, Math.floor(((dx + 0.5) * picture.width) / w))
-      const s = (sy * picture.width + sx) * 4
-      const a = picture.rgba[s + 3]! / 255
-      if (a === 0) continue
-      const d = (ty * c.width + tx) * 4
-      for (let k = 0; k < 3; k++) p[d + k] = picture.rgba[s + k]! * a + p[d + k]! * (1 - a)
-      p[d + 3] = 255
-    }
-  }
-}
-
 /** Where the QR code stands on the poster. */
 export const QR_BOX = { x: 300, y: 800, size: 220 } as const
 
@@ -128,76 +107,70 @@ export function qrLayout(n: number, size: number): { cell: number; offset: numbe
   return { cell, offset: Math.floor((size - cell * n) / 2) }
 }
 
-/** The QR code of `text`, black on white, its quiet zone inside the box (x, y, size). */
-export function drawQrCode(c: Canvas, text: string, x: number, y: number, size: number): void {
+/** The QR code of `text` as SVG: black modules on white, its quiet zone inside the box (x, y, size). */
+export function qrCodeSvg(text: string, x: number, y: number, size: number): string {
   const qr = QRCode.create(text, { errorCorrectionLevel: 'M' })
   const n = qr.modules.size
   const { cell, offset } = qrLayout(n, size)
-  c.fill(rect(x, y, size, size), '#FFFFFF')
+  let modules = ''
   for (let row = 0; row < n; row++) {
     for (let col = 0; col < n; col++) {
-      if (!qr.modules.get(row, col)) continue
-      const px = x + offset + col * cell
-      const py = y + offset + row * cell
-      // Whole pixels, no soft edge: a scanner wants crisp modules.
-      for (let yy = py; yy < py + cell; yy++) {
-        for (let xx = px; xx < px + cell; xx++) c.pixels.set([0, 0, 0, 255], (yy * c.width + xx) * 4)
-      }
+      if (qr.modules.get(row, col)) modules += `M${x + offset + col * cell} ${y + offset + row * cell}h${cell}v${cell}h-${cell}z`
     }
   }
+  // Whole pixels, no soft edge: a scanner wants crisp modules.
+  return `<rect x="${x}" y="${y}" width="${size}" height="${size}" fill="#FFFFFF"/><path d="${modules}" fill="#000000" shape-rendering="crispEdges"/>`
 }
 
 export interface PosterContent {
-  /** The shared object's picture, drawn in the upper half. */
-  picture: Picture | null
-  /** A number shown large under it: the goods price, or the store, session or coupon number. */
-  digits: string
-  /** The colour of the stand-in name bars and the number. */
+  /** The shared object's picture (PNG), drawn in the upper half. */
+  picture: Buffer | null
+  /** What is shared, in words: the goods name, the store, the invitation. */
+  title: string
+  /** The goods price as text ("39.90"), written after "¥"; none for other posters. */
+  price?: string
+  /** A line under the title where there is no price. */
+  note?: string
+  /** The colour of the price and of the tile behind a missing picture. */
   accent: string
   /** The share link the QR code carries. */
   link: string
+  /** The shop's name beside its mark. */
+  shopName: string
 }
 
-/**
- * A number such as "199.00" in digit blocks from (x, y), a square for the
- * point; the blocks shrink from `cell` so the row stays within `maxWidth`.
- */
-export function drawNumber(c: Canvas, value: string, x: number, y: number, cell: number, maxWidth: number, hex: string): void {
-  const text = value.replace(/[^\d.]/g, '').slice(0, 12)
-  if (!/\d/.test(text)) return
-  const units = [...text].reduce((w, ch) => w + (ch === '.' ? 2 : 4), 0)
-  const size = Math.max(2, Math.min(cell, Math.floor(maxWidth / units)))
-  let left = x
-  for (const ch of text) {
-    if (ch === '.') {
-      c.fill(rect(left, y + size * 4, size, size), hex)
-      left += size * 2
-    } else {
-      c.digits(ch, left, y, size, hex)
-      left += size * 4
-    }
-  }
+export function posterSvg(content: PosterContent): string {
+  const text = (x: number, y: number, size: number, fill: string, value: string, extra = '') =>
+    `<text x="${x}" y="${y}" font-family="${CJK_FAMILY}" font-size="${size}" fill="${fill}"${extra}>${xmlText(value)}</text>`
+  const title = wrapText(content.title, 34, 480, 2)
+  const picture = content.picture
+    ? `<image x="60" y="60" width="480" height="480" preserveAspectRatio="xMidYMid slice" clip-path="url(#tile)" href="data:image/png;base64,${content.picture.toString('base64')}"/>`
+    : ''
+  const below = content.price
+    ? text(60, 740, 32, content.accent, '¥', ' font-weight="bold"') + text(84, 740, 56, content.accent, content.price, ' font-weight="bold"')
+    : content.note
+      ? text(60, 730, 28, '#999999', wrapText(content.note, 28, 480, 1)[0] ?? '')
+      : ''
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${POSTER_WIDTH}" height="${POSTER_HEIGHT}">` +
+    `<defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${BRAND}"/><stop offset="1" stop-color="#FFF6BF"/></linearGradient>` +
+    '<clipPath id="tile"><rect x="60" y="60" width="480" height="480" rx="16"/></clipPath></defs>' +
+    `<rect width="${POSTER_WIDTH}" height="${POSTER_HEIGHT}" fill="url(#bg)"/>` +
+    '<rect x="30" y="30" width="540" height="1008" rx="24" fill="#FFFFFF"/>' +
+    `<rect x="60" y="60" width="480" height="480" rx="16" fill="${mix(content.accent, '#FFFFFF', 0.8)}"/>` +
+    picture +
+    title.map((line, i) => text(60, 600 + i * 46, 34, INK, line, ' font-weight="bold"')).join('') +
+    below +
+    '<rect x="60" y="772" width="480" height="3" fill="#EEEEEE"/>' +
+    `<circle cx="120" cy="880" r="52" fill="${BRAND}"/>` +
+    `<path d="M108 874 a12 12 0 0 1 24 0" fill="none" stroke="${INK}" stroke-width="5"/><rect x="96" y="872" width="48" height="38" rx="8" fill="${INK}"/>` +
+    text(60, 978, 26, INK, content.shopName, ' font-weight="bold"') +
+    text(60, 1012, 22, '#999999', '长按识别二维码') +
+    qrCodeSvg(content.link, QR_BOX.x, QR_BOX.y, QR_BOX.size) +
+    '</svg>'
+  )
 }
 
 export function drawPoster(content: PosterContent): Buffer {
-  const c = new Canvas(POSTER_WIDTH, POSTER_HEIGHT)
-  c.gradient(BRAND, '#FFF6BF')
-  c.fill(rect(30, 30, 540, 1008, 24), '#FFFFFF')
-
-  // The picture, or a plain tile of the accent colour when there is none.
-  c.fill(rect(60, 60, 480, 480, 16), mix(content.accent, '#FFFFFF', 0.8))
-  if (content.picture) drawPicture(c, content.picture, 60, 60, 480, 480)
-
-  // Two bars where the name would stand, then the number.
-  c.fill(rect(60, 580, 400, 26, 13), mix(INK, '#FFFFFF', 0.25))
-  c.fill(rect(60, 624, 280, 26, 13), mix(INK, '#FFFFFF', 0.55))
-  drawNumber(c, content.digits, 60, 684, 12, 460, content.accent)
-
-  // Divider, shop mark and the QR code of the link.
-  c.fill(rect(60, 772, 480, 3), '#EEEEEE')
-  c.fill(circle(120, 900, 52), BRAND)
-  c.fill(rect(96, 884, 48, 38, 8), INK)
-  c.fill(rect(60, 980, 150, 16, 8), mix(INK, '#FFFFFF', 0.6))
-  drawQrCode(c, content.link, QR_BOX.x, QR_BOX.y, QR_BOX.size)
-  return c.png()
+  return renderSvg(posterSvg(content), { text: true })
 }

@@ -29,7 +29,7 @@ describe('the pictures of the share and jump pages', () => {
   it('include every picture these pages and controls name under /static/image/', () => {
     const places = [
       'src/pages/share', 'src/pages/share.vue', 'src/pages/webview.vue', 'src/pages/wxjump', 'src/pages/not-found',
-      'src/components/share', 'src/components/share-poster', 'src/components/updateAndPop', 'src/components/wxTip',
+      'src/components/share', 'src/components/share-poster', 'src/components/updateAndPop', 'src/components/wxTip', 'src/pages/message',
     ].map((p) => join(root, p))
     const named = new Set<string>()
     for (const file of places.flatMap((p) => (statSync(p).isDirectory() ? sources(p) : [p]))) {

@@ -1,5 +1,6 @@
-// Pictures of the share, web-jump, not-found and download pages, drawn from
-// flat shapes like the rest of the demo's art. They are static files of the
+// Pictures of the share, web-jump, not-found and download pages and the
+// message centre's channel icons, drawn from flat shapes like the rest of the
+// demo's art. They are static files of the
 // app: run as a script it writes them into public/static/image/.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -188,6 +189,36 @@ function tipBottom(ios: boolean): Canvas {
   return c
 }
 
+/** A channel of the message centre: a round badge with its sign. */
+function channelIcon(kind: 'kf' | 'tz' | 'wl'): Canvas {
+  const c = new Canvas(120, 120)
+  const ground = { kf: '#FF9F2E', tz: '#4C8DFF', wl: '#2EC27E' }[kind]
+  c.fill(circle(60, 60, 58), ground)
+  if (kind === 'kf') {
+    // A headset.
+    c.stroke(polyline(arc(60, 62, 28, Math.PI, 2 * Math.PI)), 7, '#FFFFFF')
+    c.fill(rect(24, 58, 16, 26, 6), '#FFFFFF')
+    c.fill(rect(80, 58, 16, 26, 6), '#FFFFFF')
+    c.stroke(polyline([[88, 84], [88, 92], [66, 96]]), 5, '#FFFFFF')
+    c.fill(circle(62, 96, 6), '#FFFFFF')
+  } else if (kind === 'tz') {
+    // A bell.
+    c.fill(polygon([...arc(60, 54, 24, Math.PI, 2 * Math.PI), [84, 78], [92, 86], [28, 86], [36, 78]]), '#FFFFFF')
+    c.fill(circle(60, 92, 8), '#FFFFFF')
+    c.fill(circle(60, 28, 5), '#FFFFFF')
+  } else {
+    // A lorry.
+    c.fill(rect(20, 40, 50, 38, 4), '#FFFFFF')
+    c.fill(polygon([[72, 52], [90, 52], [100, 66], [100, 78], [72, 78]]), '#FFFFFF')
+    c.fill(rect(78, 56, 12, 10, 2), ground)
+    for (const x of [36, 86]) {
+      c.fill(circle(x, 84, 10), '#FFFFFF')
+      c.fill(circle(x, 84, 4), ground)
+    }
+  }
+  return c
+}
+
 export const SHARE_ART = new Map<string, () => Canvas>([
   ['not-found.png', notFound],
   ['jump_for_ios.png', jumpForIos],
@@ -203,6 +234,9 @@ export const SHARE_ART = new Map<string, () => Canvas>([
   ['wx-tip-middle.png', tipMiddle],
   ['wx-tip-android.png', () => tipBottom(false)],
   ['wx-tip-ios.png', () => tipBottom(true)],
+  ['kf.png', () => channelIcon('kf')],
+  ['tz.png', () => channelIcon('tz')],
+  ['wl.png', () => channelIcon('wl')],
 ])
 
 /** Writes every picture into `dir`; returns the file names. */

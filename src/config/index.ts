@@ -13,6 +13,8 @@ export interface AppConfigModule {
   apiBaseUrl: string
   /** Picture folder of the image host; relative pictures are loaded from here + "/" + path. */
   imageHostPath: string
+  /** Folder of the start-up pictures: the first-run guide, its start button and the default advert. */
+  startupImagePath: string
   /** The `type` of the payment page. */
   paymentType: Readonly<PaymentTypes>
 }
@@ -20,6 +22,7 @@ export interface AppConfigModule {
 export const config: Readonly<AppConfigModule> = Object.freeze({
   apiBaseUrl: settings.apiBaseUrl,
   imageHostPath: settings.imageHost,
+  startupImagePath: settings.startupImagePath,
   paymentType: Object.freeze({ order: 1, recharge: 2, form_order: 5, form_pay: 6 } as const),
 })
 

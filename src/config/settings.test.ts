@@ -7,7 +7,7 @@ describe('settings', () => {
     expect(s).toMatchObject({
       apiBaseUrl: 'http://localhost:5173/',
       imageHost: 'http://localhost:5173/images',
-      startupImagePath: 'http://localhost:5173/images/start',
+      startupImagePath: 'http://localhost:5173/images/startup',
       pictureBucket: 'http://localhost:5173/images/bucket/',
       platform: 'android',
       updateHosts: ['localhost:5173'],
@@ -36,10 +36,28 @@ describe('settings', () => {
     expect(readSettings({ VITE_API_BASE_URL: value }, 'http://localhost:5173').apiBaseUrl).toBe(base)
   })
 
+  it.each([
+    [{}, 'https://api.example.com/images/startup'],
+    [{ VITE_IMAGE_HOST: 'https://img.example.com/pics/' }, 'https://img.example.com/pics/startup'],
+    [{ VITE_STARTUP_IMAGE_PATH: 'https://cdn.example.com/launch/' }, 'https://cdn.example.com/launch'],
+  ])('finds the start-up pictures by %j in %s', (env, folder) => {
+    expect(readSettings({ VITE_API_BASE_URL: 'https://api.example.com/', ...env }).startupImagePath).toBe(folder)
+  })
+
   it('takes update hosts as a list, and the API host when unset', () => {
     expect(readSettings({ VITE_UPDATE_HOSTS: 'Dl.Example.com, cdn.example.com ,' }).updateHosts)
       .toEqual(['dl.example.com', 'cdn.example.com'])
     expect(readSettings({ VITE_API_BASE_URL: 'https://api.example.com/' }).updateHosts).toEqual(['api.example.com'])
+  })
+
+  it.each([
+    [undefined, 'Asia/Shanghai'],
+    ['', 'Asia/Shanghai'],
+    ['Europe/Berlin', 'Europe/Berlin'],
+    ['utc', 'UTC'],
+    ['Mars/Olympus', 'Asia/Shanghai'],
+  ])('shows shop times in the zone %s as %s', (value, zone) => {
+    expect(readSettings({ VITE_SHOP_TIMEZONE: value }).shopTimeZone).toBe(zone)
   })
 
   it('knows only android and ios as platforms', () => {

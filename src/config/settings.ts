@@ -4,12 +4,15 @@
 
 export type PhonePlatform = 'android' | 'ios'
 
+/** The shop's own zone, where no other is set. */
+export const DEFAULT_SHOP_TIMEZONE = 'Asia/Shanghai'
+
 export interface Settings {
   /** Server base address: absolute, ends in "/". */
   apiBaseUrl: string
   /** Picture folder of the image host, joined to relative picture paths with "/". */
   imageHost: string
-  /** Start-up pictures (guide, start button, default advert) on the image host. */
+  /** Folder of the start-up pictures (guide, start button, default advert), no "/" at the end. */
   startupImagePath: string
   /** Base address of the fixed promotion pictures; ends in "/". */
   pictureBucket: string
@@ -29,6 +32,8 @@ export interface Settings {
   shopName: string
   /** The Android installation package offered to visitors of the web form. */
   androidPackageUrl: string
+  /** IANA zone in which every time of the shop is shown. */
+  shopTimeZone: string
 }
 
 export type SettingsEnv = Partial<Record<keyof ImportMetaEnv, string | undefined>>
@@ -39,6 +44,16 @@ function text(value: string | undefined): string {
 
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : url + '/'
+}
+
+// A zone the browser doesn't know would throw at the first date shown.
+function timeZone(value: string): string {
+  if (!value) return DEFAULT_SHOP_TIMEZONE
+  try {
+    return new Intl.DateTimeFormat('en-US', { timeZone: value }).resolvedOptions().timeZone
+  } catch {
+    return DEFAULT_SHOP_TIMEZONE
+  }
 }
 
 function pageOrigin(): string {
@@ -58,7 +73,7 @@ export function readSettings(env: SettingsEnv, origin: string = pageOrigin()): S
   return {
     apiBaseUrl,
     imageHost,
-    startupImagePath: imageHost.replace(/\/+$/, '') + '/start',
+    startupImagePath: (text(env.VITE_STARTUP_IMAGE_PATH) || imageHost.replace(/\/+$/, '') + '/startup').replace(/\/+$/, ''),
     pictureBucket: withSlash(text(env.VITE_PICTURE_BUCKET) || apiBaseUrl + 'images/bucket/'),
     chatUrl: text(env.VITE_CHAT_URL) || apiBaseUrl + 'chat.html',
     chatAccount: text(env.VITE_CHAT_ACCOUNT) || 'demo-account',
@@ -69,6 +84,7 @@ export function readSettings(env: SettingsEnv, origin: string = pageOrigin()): S
     shopName: text(env.VITE_SHOP_NAME) || '沐朗商城',
     // Absolute, since it is also drawn into a QR code.
     androidPackageUrl: new URL(text(env.VITE_ANDROID_PACKAGE_URL) || 'app/mulang.apk', apiBaseUrl).href,
+    shopTimeZone: timeZone(text(env.VITE_SHOP_TIMEZONE)),
   }
 }
 

@@ -23,17 +23,27 @@ export function sendCid(callback: () => void): void {
     })
 }
 
-/** Push listeners, then the three launch requests, sent without waiting for each other. */
-export function init(): void {
-  registerPushListeners()
-  sendCid(checkAppVersion)
+/** Asks for the shop configuration and commits it as `config` when it comes. */
+export function loadShopConfig(): void {
   // The whole body is the configuration, not its `data`.
   api.shopConfig((reply) => {
     store().setConfig(reply as ShopConfig)
   })
+}
+
+/** Asks for the region tree and stores it under "areaList" when it comes. */
+export function loadAreaList(): void {
   api.getAreaList({}, (reply) => {
     if (reply.status) db.set('areaList', reply.data)
   })
+}
+
+/** Push listeners, then the three launch requests, sent without waiting for each other. */
+export function init(): void {
+  registerPushListeners()
+  sendCid(checkAppVersion)
+  loadShopConfig()
+  loadAreaList()
 }
 
 /** The launch channel, when the launch query carries a usable one. */

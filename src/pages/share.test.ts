@@ -1,32 +1,32 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 
 const platform = vi.hoisted(() => ({
   downloadFile: vi.fn(),
   getImageInfo: vi.fn(),
-  navigateBack: vi.fn(),
   saveImageToPhotosAlbum: vi.fn(),
-  showToast: vi.fn(),
-  PImage: { props: ['src'], template: '<img class="p-image" :src="src">' },
 }))
-vi.mock('@/platform', () => platform)
+vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...platform }))
+vi.mock('@/platform/feedback', () => import('@/testing/feedback'))
 // The canvas posters draw on mount; here only whether they are placed counts.
 vi.mock('@/components/share-poster', () => ({
   goodsPoster: defineComponent({ name: 'goodsPoster', render: () => h('i', { class: 'goods-poster' }) }),
   shopPoster: defineComponent({ name: 'shopPoster', render: () => h('i', { class: 'shop-poster' }) }),
 }))
 
+import { openPage, type SpiedCommon, type SpiedStack } from '@/testing/page'
 import SharePage from './share.vue'
 
 const POSTER = 'https://shop.example.com/uploads/p.png'
 let shareObj: Record<string, string>
-let common: { errorToShow: ReturnType<typeof vi.fn>; successToShow: ReturnType<typeof vi.fn> }
+let common: SpiedCommon
+let stack: SpiedStack
 
 function open(query: Record<string, string> = {}) {
-  const wrapper = mount(SharePage, { global: { mocks: { $store: { state: { shareObj } }, $common: common } } })
-  ;(wrapper.vm.$options as any).onLoad.call(wrapper.vm, query)
-  return wrapper
+  const page = openPage(SharePage, { query, state: { shareObj } })
+  ;({ common, stack } = page)
+  return page.wrapper
 }
 
 const save = (w: ReturnType<typeof open>) => w.find('.btn-save').trigger('click')
@@ -34,7 +34,6 @@ const save = (w: ReturnType<typeof open>) => w.find('.btn-save').trigger('click'
 beforeEach(() => {
   vi.clearAllMocks()
   shareObj = { imageUrl: POSTER, title: '补水精华', content: '限时', path: 'https://shop.example.com/wap/#/pages/goods/index/index?id=1' }
-  common = { errorToShow: vi.fn(), successToShow: vi.fn() }
   platform.downloadFile.mockResolvedValue({ kind: 'reply', statusCode: 200, tempFilePath: 'blob:poster', header: {} })
   platform.saveImageToPhotosAlbum.mockResolvedValue({ ok: true })
 })
@@ -105,7 +104,7 @@ describe('share page', () => {
 
   it('goes back one page', async () => {
     await open().find('.btn-back').trigger('click')
-    expect(platform.navigateBack).toHaveBeenCalledWith({ delta: 1 })
+    expect(stack.navigateBack).toHaveBeenCalledWith({ delta: 1 })
   })
 
   it.each([

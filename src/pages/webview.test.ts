@@ -1,20 +1,15 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
 
-vi.mock('@/platform', async () => ({ PWebView: (await import('@/platform/components/PWebView.vue')).default }))
+vi.mock('@/platform/feedback', () => import('@/testing/feedback'))
 vi.mock('@/config/settings', () => ({
   settings: { chatUrl: 'https://chat.example.com/chat.html', chatAccount: 'ACC 1' },
 }))
 
+import { openPage } from '@/testing/page'
 import WebViewPage from './webview.vue'
-import { parseUrl } from '@/platform/pages/url'
 
 /** Opens the page as the page stack does: the address parsed, its query decoded once. */
-function open(url: string) {
-  const wrapper = mount(WebViewPage)
-  ;(wrapper.vm.$options as any).onLoad.call(wrapper.vm, parseUrl(url).query)
-  return wrapper
-}
+const open = (url: string) => openPage(WebViewPage, { url }).wrapper
 
 const enc = encodeURIComponent
 

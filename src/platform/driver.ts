@@ -29,8 +29,8 @@ export interface WechatUserInfo {
 
 export type ShareOutcome = 'ok' | 'cancel' | 'not-installed'
 export type LoginFailure = 'cancel' | 'denied' | 'not-installed'
-/** 'ok' logs in the demo WeChat user; an object may name another one. */
-export type LoginOutcome = 'ok' | LoginFailure | { userInfo: Partial<WechatUserInfo> }
+/** 'ok' signs in with the first WeChat account the stand-in offers; `account` names another of them. */
+export type LoginOutcome = 'ok' | LoginFailure | { account: string }
 export type PaymentOutcome = 'success' | 'fail' | 'cancel'
 export type InstallOutcome = { ok: true } | { code: number | string; message: string }
 
@@ -42,13 +42,6 @@ export interface SystemOverrides {
 }
 
 export const DEMO_PUSH_CLIENT_ID = '5f3c1a9e7b2d4c6f8a0b1c2d3e4f5a6b'
-
-export const DEMO_WECHAT_USER: WechatUserInfo = {
-  openId: 'oWx_demo_000000000000000001',
-  nickName: '微信用户',
-  avatarUrl: '',
-  unionId: 'uWx_demo_000000000000000001',
-}
 
 /** Apps the installed-app test knows by package name and URL scheme. */
 export const KNOWN_APPS: Record<string, { pname: string; action: string }> = {

@@ -1,7 +1,17 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
-import { mount } from '@vue/test-utils'
+import { config, mount } from '@vue/test-utils'
 import { installPlatformServices, platformDriver } from './services'
+
+// Test mounts are given the view elements; here only the install may register them.
+let given: typeof config.global.components
+beforeEach(() => {
+  given = config.global.components
+  config.global.components = {}
+})
+afterEach(() => {
+  config.global.components = given
+})
 
 describe('installPlatformServices', () => {
   it('registers the view elements for every page and opens the driver', () => {

@@ -17,7 +17,7 @@ export * from './phone/images'
 export { sanitizeHtml } from './sanitize'
 export { GLYPHS, glyphByCodePoint } from './iconfont/glyphs'
 export * from './components'
-export { platformDriver, installDriver, DEMO_PUSH_CLIENT_ID, DEMO_WECHAT_USER, KNOWN_APPS } from './driver'
+export { platformDriver, installDriver, DEMO_PUSH_CLIENT_ID, KNOWN_APPS } from './driver'
 export type {
   PlatformDriver, PlatformCall, ShareOutcome, LoginOutcome, LoginFailure, PaymentOutcome, InstallOutcome, SystemOverrides,
 } from './driver'

@@ -42,6 +42,14 @@ export const storedKinds = {
   isAuthStatus: number,
   /** When the last login jump happened, in ms. */
   jump_to_login: number,
+  /** The WeChat record bound on the "me" tab, and its openid. */
+  userWxId: id,
+  openid: text,
+  grade: number,
+  membergrade: anything,
+  memberlevel: anything,
+  showGaojiMemberModel: anything,
+  applyStore: anything,
   // inviters and share codes: "invitecode" a pending inviter's, "inviteCode" the user's own
   invitecode: text,
   inviteCode: text,

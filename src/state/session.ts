@@ -1,8 +1,10 @@
-// The login session in storage: written after a login, dropped when the
-// server says the login is lost. Every road that saves or drops the session
-// comes through here, so the keys are written the same way each time.
+// The login session in storage: written after a login, its token dropped when
+// the server says the login is lost, and the whole of it taken off the phone at
+// logout. Every road that saves or drops the session comes through here, so
+// the keys are written the same way each time.
 import { setStorageSync } from '@/platform/storage'
 import { db } from './db'
+import { defaultApplyObj, type AppStore } from './store'
 import type { LoginUser } from '@/config/api/models/member'
 
 /** The stored token, or "" without a session. */
@@ -44,7 +46,41 @@ export function savePhoneSession(token: string, user: Partial<LoginUser> | undef
   db.set('userInfo', user)
 }
 
-/** The login is gone: requests go out without a token from now on. */
-export function dropSession(): void {
+/** The server said the login is lost: requests go out without a token from now on. */
+export function dropToken(): void {
   db.del('userToken')
+}
+
+/** The session keys logout deletes, in this order. Every other key survives it ("grade", "invitecode", "areaList"…). */
+export const LOGOUT_KEYS = [
+  'userInfo',
+  'userToken',
+  'userBind',
+  'userWxId',
+  'userPid',
+  'membergrade',
+  'memberlevel',
+  'shopid',
+  'showGaojiMemberModel',
+  'userShipData',
+] as const
+
+/** Storage of the user's own state that logout deletes too. */
+export const USER_STATE_KEYS = ['inviteCode', 'shopInfo', 'goodsShareInfo', 'applyObj', 'applyStore'] as const
+
+/** The store's fields of the user back to those of a fresh start. Storage is not touched. */
+export function forgetUserState(store: AppStore): void {
+  store.state.shopId = ''
+  store.state.shopInfo = {}
+  store.state.inviteCode = ''
+  store.state.goodsShareInfo = {}
+  store.state.applyObj = defaultApplyObj()
+  store.state.step = 0
+}
+
+/** The local part of logout: the session keys and the user's own state go. */
+export function dropSession(store: AppStore): void {
+  for (const key of LOGOUT_KEYS) db.del(key)
+  for (const key of USER_STATE_KEYS) db.del(key)
+  forgetUserState(store)
 }

@@ -221,3 +221,28 @@ describe('sharing to WeChat', () => {
     expect(platform.shareWeixin).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('the sheet once it is done', () => {
+  it.each([
+    ['a share done', '分享到微信好友', () => undefined, 1],
+    ['a cancelled share', '分享到微信好友', () => platform.shareWeixin.mockResolvedValue({ ok: false, reason: 'cancel' }), 0],
+    ['the poster opened', '生成海报', () => undefined, 1],
+    ['a refused poster', '生成海报', () => (posterReply = { status: false, msg: 'x' }), 0],
+  ])('%s asks the page to close it %i time(s)', async (_case, label, arrange, closes) => {
+    arrange()
+    const w = await sheet()
+    await tap(w, label)
+    expect(w.emitted('close') ?? []).toHaveLength(closes)
+  })
+
+  it('closes after the "分享成功" dialog is dismissed, not before', async () => {
+    let dismiss!: () => void
+    platform.showModal.mockReturnValueOnce(new Promise<void>((r) => (dismiss = r)))
+    const w = await sheet()
+    await tap(w, '分享到微信好友')
+    expect(w.emitted('close')).toBeUndefined()
+    dismiss()
+    await flushPromises()
+    expect(w.emitted('close')).toHaveLength(1)
+  })
+})

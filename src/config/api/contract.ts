@@ -25,6 +25,14 @@ import type {
 import type { CreateOrderParams, OrderCreated, OrderDetailParams, OrderDetails, OrderPage, TeamRecord } from './models/order'
 import type { PayBody, PayResult, PaymentMethod } from './models/payment'
 import type { DefaultStore, StorePage } from './models/store'
+import type { AdvertPage } from './models/advert'
+import type { ArticleDetail, ArticleListPage } from './models/article'
+import type { GoodsMarkPage } from './models/favourites'
+import type { FormRecord } from './models/form'
+import type { OrderStatusCounts, WechatBindReply } from './models/memberHome'
+import type { MessagePage, MessageTips } from './models/message'
+import type { AvatarChange, UploadedPicture } from './models/profile'
+import type { TraceRecord } from '@/config/common/trace'
 
 /** One operation: its parameters `P`, the `data` `D` of a successful reply and the fields `X` beside it. */
 export interface Op<P, D, X extends object = object> {
@@ -35,9 +43,6 @@ export interface Op<P, D, X extends object = object> {
 
 /** The region tree of "user.getarealist". */
 export type AreaNode = { id: number; name: string; children?: AreaNode[] }
-
-/** A behaviour record of "Trace.ini". */
-export type TraceParams = { trace_type: number; data: Record<string, unknown>[] }
 
 /** The start advert of "popup.pageini": seconds to show it and its picture. */
 export type LaunchAdvert = { time: number; image: string }
@@ -56,6 +61,13 @@ export interface Contract {
   getClientId: Op<{ cid: string; token?: string }, null>
   userInfo: Op<NoParams, UserProfile>
   summaryinfo: Op<NoParams, MemberSummary>
+  /** The member's own share code, "" for one without. */
+  shareCode: Op<NoParams, string>
+  changeAvatar: Op<AvatarChange, AvatarChange>
+  /** The WeChat binding of the "me" tab. */
+  login2: Op<object, WechatBindReply>
+  goodsCollectionList: Op<PageParams, GoodsMarkPage>
+  goodsBrowsing: Op<PageParams, GoodsMarkPage>
   getAreaList: Op<NoParams, AreaNode[]>
   getAreaId: Op<AreaNames, number>
   userShip: Op<NoParams, UserShip[]>
@@ -82,6 +94,7 @@ export interface Contract {
   cancelOrder: Op<{ order_id: string }, null>
   confirmOrder: Op<{ order_id: string }, null>
   paymentList: Op<NoParams, PaymentMethod[]>
+  getOrderStatusSum: Op<object, OrderStatusCounts>
 
   // goods, categories and coupons
   goodsList: Op<GoodsListParams, GoodsPage>
@@ -103,6 +116,14 @@ export interface Contract {
 
   // home, promotions and content
   getIndexData: Op<{ page: number }, HomeIndex>
+  getAdvertList: Op<object, AdvertPage>
+  articleInfo: Op<Record<string, string>, ArticleDetail>
+  noticeInfo: Op<Record<string, string>, ArticleDetail>
+  messageDetail: Op<Record<string, string>, ArticleDetail>
+  articleList: Op<object, ArticleListPage>
+  showTips: Op<NoParams, MessageTips>
+  getMessagetList: Op<object, MessagePage>
+  getFormDetial: Op<{ id: Id }, FormRecord>
   pageini: Op<NoParams, { launch: LaunchAdvert }>
 
   // orders of a group buy
@@ -114,11 +135,11 @@ export interface Contract {
   /** The poster picture's address. */
   createPoster: Op<object, string>
   getPosterUrl: Op<{ poster_id: string }, { return_url: string }>
-  traceApi: Op<TraceParams, null>
+  traceApi: Op<TraceRecord, null>
 
   // picture uploads
-  uploadFiles: Op<never, { url: string }>
-  uploadImage: Op<never, { url: string }>
+  uploadFiles: Op<never, UploadedPicture>
+  uploadImage: Op<never, UploadedPicture>
 }
 
 /** Every operation listed here is one of the catalogue's. */

@@ -12,7 +12,7 @@ import { db } from '@/state/db'
 import { store } from '@/state/store'
 import { isRecord, numberOf, textOf } from '@/config/common/guards'
 import { loginUnderWay, openLoginAfter } from '@/config/common/loginGate'
-import { dropSession, sessionToken } from '@/state/session'
+import { dropToken, sessionToken } from '@/state/session'
 
 /** A successful reply: its `data`, and for a few operations fields `X` beside it. */
 export type ApiSuccess<T = unknown, X extends object = object> = {
@@ -138,7 +138,7 @@ function currentReturnPage(): string | undefined {
 function dropLogin(reply: ApiReply, rule: { markAuth: boolean; recordReturnPage: boolean }): void {
   if (loginUnderWay()) return
   if (rule.markAuth) db.set('isAuthStatus', 1)
-  dropSession()
+  dropToken()
   const app = store()
   void app.plusStep(0)
   void app.clearApplyObj()

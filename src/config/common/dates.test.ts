@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { dateformat, time2date, timeToDate, timeToDateObj } from './dates'
+import { settings } from '../settings'
 
-const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0) => new Date(y, m - 1, d, h, min, s).getTime()
+// The moment the shop's clock (Asia/Shanghai, UTC+8 all year) reads this.
+const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0) => Date.UTC(y, m - 1, d, h - 8, min, s)
 
 describe('timeToDate', () => {
   it.each([
@@ -23,8 +25,21 @@ describe('time2date and dateformat', () => {
   })
 
   it('follows its pattern', () => {
-    expect(dateformat(new Date(2024, 0, 2, 3, 4, 5), 'yyyy/MM/dd hh:mm')).toBe('2024/01/02 03:04')
+    expect(dateformat(new Date(at(2024, 1, 2, 3, 4, 5)), 'yyyy/MM/dd hh:mm')).toBe('2024/01/02 03:04')
     expect(dateformat('2024-01-02 03:04:05', 'hh:mm:ss')).toBe('03:04:05')
+  })
+})
+
+describe('the shop zone setting', () => {
+  it('moves stamps to the zone it names, and leaves server texts as they are', () => {
+    const zone = settings.shopTimeZone
+    settings.shopTimeZone = 'Europe/London'
+    try {
+      expect(timeToDate(at(2024, 6, 12, 14, 8, 30) / 1000)).toBe('2024-06-12 07:08:30')
+      expect(timeToDate('2024-06-12 14:08:30')).toBe('2024-06-12 14:08:30')
+    } finally {
+      settings.shopTimeZone = zone
+    }
   })
 })
 

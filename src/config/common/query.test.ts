@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { builderUrlParams, GetRequest, getQueryString, objectToQueryString } from './query'
+import { builderUrlParams, GetRequest, getQueryString, objectToQueryString, queryId } from './query'
 
 describe('objectToQueryString', () => {
   it.each([
@@ -51,5 +51,22 @@ describe('builderUrlParams', () => {
     ['https://x.cn/a', {}, 'https://x.cn/a'],
   ])('%s + %j', (url, params, out) => {
     expect(builderUrlParams(url, params)).toBe(out)
+  })
+})
+
+describe('queryId', () => {
+  it.each([
+    ['digits', '12', '12'],
+    ['a number', 7, '7'],
+    ['spaces around', ' 12 ', '12'],
+    ['missing', undefined, ''],
+    ['empty', '', ''],
+    ['a sign', '-1', ''],
+    ['letters after digits', '12abc', ''],
+    ['an injected path', '1/../x', ''],
+    ['a query in it', '1&id_type=2', ''],
+    ['too long', '1'.repeat(16), ''],
+  ])('%s', (_case, value, id) => {
+    expect(queryId(value)).toBe(id)
   })
 })

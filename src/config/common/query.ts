@@ -42,3 +42,11 @@ export function getQueryString(name: string): string | null {
 export function builderUrlParams(url: string, params: Record<string, unknown> = {}): string {
   return withQuery(url, objectToQueryString(params))
 }
+
+const DIGITS_ID = /^\d{1,15}$/
+
+/** A numeric id taken from a page query: its digits, or "" when it is missing or of any other form. */
+export function queryId(value: unknown): string {
+  const text = typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
+  return DIGITS_ID.test(text) ? text : ''
+}

@@ -1,9 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import type { Component } from 'vue'
 
+vi.mock('@/platform/feedback', () => import('@/testing/feedback'))
 vi.mock('@/config/settings', () => ({ settings: { shopName: '测试商城' } }))
 vi.mock('@/config', () => ({ config: { imageHostPath: 'http://img.test/images' } }))
 
+import { openPage } from '@/testing/page'
 import AgreementPage from './index.vue'
 import PrivacyPage from '../privacy/privacy.vue'
 import { userAgreement } from './components/userAgreement'
@@ -13,8 +16,14 @@ import { b, p } from '@/components/agreement/legal'
 
 const textOf = (b: LegalBlock) => b.runs.map((r) => r.text).join('')
 
-// No services are given: the pages must not reach the server, storage or the login.
-const open = (page: unknown) => mount(page as typeof AgreementPage, { global: { mocks: {} } })
+// The pages must not reach the server, storage or the login.
+function open(page: Component) {
+  const { wrapper, api, stored, stack } = openPage(page)
+  expect(api.calls).toEqual([])
+  expect(stored.size).toBe(0)
+  expect(stack.navigateTo).not.toHaveBeenCalled()
+  return wrapper
+}
 
 describe('legal pages', () => {
   it.each([

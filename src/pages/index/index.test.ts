@@ -1,101 +1,53 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 
 const platform = vi.hoisted(() => ({
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
   pageScrollTo: vi.fn(),
   scanCode: vi.fn(),
-  showModal: vi.fn(),
   openURL: vi.fn(),
-  setNavigationBarTitle: vi.fn(),
-  stopPullDownRefresh: vi.fn(),
-  navigateTo: vi.fn(),
 }))
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...platform }))
+vi.mock('@/platform/feedback', () => import('@/testing/feedback'))
 // The share code is read by the shared member rule, through `api` and `db` themselves:
 // both lead to the same recorded calls and stored keys as the page's `$api` and `$db`.
-vi.mock('@/config/api', async (original) => {
-  const real = await original<typeof import('@/config/api')>()
-  const summaryinfo = (params: Record<string, unknown>, reply: (r: Reply) => void) => (calls.summaryinfo ??= []).push({ params: { ...params }, reply })
-  return { ...real, api: { ...real.api, summaryinfo } }
-})
-vi.mock('@/state/db', () => ({
-  db: {
-    get: (k: string) => (stored.has(k) ? stored.get(k) : ''),
-    set: (k: string, v: unknown) => stored.set(k, v),
-    del: (k: string) => stored.delete(k),
-    clear: () => stored.clear(),
-  },
-}))
+vi.mock('@/config/api', async (original) => ({ ...(await original<object>()), api: (await import('@/testing/api')).api }))
+vi.mock('@/state/db', () => import('@/testing/memoryDb'))
 
+import { openPage, type OpenedPage } from '@/testing/page'
+import { feedback } from '@/testing/feedback'
+import { memory as stored } from '@/testing/memoryDb'
+import type { OperationName } from '@/testing/api'
 import HomePage from './index.vue'
 import goodsCard from './components/goodsCard.vue'
 import { homeSessions } from './components/homeSessions'
 import { homePopups } from './components/homePopups'
 import { shareParameterDecode } from '@/config/common/scene'
 
-type Reply = { status: boolean; data?: unknown; msg?: string }
-type Call = { params: Record<string, unknown>; reply: (r: Reply) => void }
-
 const API_BASE = 'https://mall.example.com/'
 
-let stored: Map<string, unknown>
-let calls: Record<string, Call[]>
-let common: { navigateTo: ReturnType<typeof vi.fn>; toBannerLink: ReturnType<typeof vi.fn>; shareParameterDecode: typeof shareParameterDecode }
-let store: { state: { coupleCode: string; config: Record<string, unknown> }; getCoupleCode: ReturnType<typeof vi.fn> }
+let page: OpenedPage
+let common: OpenedPage['common']
+let store: OpenedPage['store']
 let sessions: Record<string, ReturnType<typeof vi.spyOn>>
 let popups: Record<string, ReturnType<typeof vi.spyOn>>
 
-const apiNames = ['categories', 'getchildcat', 'getpickgoods', 'goodsList', 'getIndexData', 'summaryinfo']
-
-function api() {
-  const out: Record<string, (p: Record<string, unknown>, cb: (r: Reply) => void) => void> = {}
-  for (const name of apiNames) out[name] = (params, reply) => (calls[name] ??= []).push({ params: { ...params }, reply })
-  return out
-}
-
-const sent = (name: string) => (calls[name] ?? []).map((c) => c.params)
-const last = (name: string) => {
-  const list = calls[name] ?? []
-  if (!list.length) throw new Error(`no ${name} call`)
-  return list[list.length - 1]!
-}
+const sent = (name: OperationName) => page.api.sent(name)
+const last = (name: OperationName) => page.api.last(name)
 
 const stub = (name: string) => defineComponent({ name, setup: () => () => h('div') })
 
-function mountHome(): VueWrapper<any> {
-  return mount(HomePage, {
-    global: {
-      stubs: { agreement: stub('agreement'), uniStatusBar: stub('uniStatusBar'), loading: stub('loading') },
-      mocks: {
-        $db: {
-          get: (k: string) => (stored.has(k) ? stored.get(k) : ''),
-          set: (k: string, v: unknown) => stored.set(k, v),
-          del: (k: string) => stored.delete(k),
-        },
-        $api: api(),
-        $common: common,
-        $store: store,
-        $config: { apiBaseUrl: API_BASE, imageHostPath: 'https://mall.example.com/images' },
-      },
-    },
-  })
-}
-
-const hook = (w: VueWrapper<any>, name: string, ...args: unknown[]) => {
-  const fns = (w.vm.$options as any)[name]
-  for (const fn of Array.isArray(fns) ? fns : [fns]) fn?.call(w.vm, ...args)
-}
-
 /** A page mounted, loaded and shown, as the page stack starts a tab page. */
 async function openHome(query: Record<string, string> = {}) {
-  const w = mountHome()
-  hook(w, 'onLoad', query)
-  hook(w, 'onShow')
+  page = openPage(HomePage, {
+    query,
+    stubs: { agreement: stub('agreement'), uniStatusBar: stub('uniStatusBar'), loading: stub('loading') },
+    state: { coupleCode: '', config: { shop_name: '沐朗商城', share_title: '好物都在沐朗', share_image: 'http://img.test/share.png' } },
+    config: { apiBaseUrl: API_BASE, imageHostPath: 'https://mall.example.com/images' },
+  })
+  ;({ common, store } = page)
   await nextTick()
-  return w
+  return page.wrapper as VueWrapper<any>
 }
 
 const goods = (id: number, extra: Record<string, unknown> = {}) => ({
@@ -135,10 +87,6 @@ async function tapCategory(w: VueWrapper<any>, id: number, banner: string, child
 
 beforeEach(() => {
   vi.useFakeTimers()
-  stored = new Map()
-  calls = {}
-  common = { navigateTo: vi.fn(), toBannerLink: vi.fn(), shareParameterDecode }
-  store = { state: { coupleCode: '', config: { shop_name: '沐朗商城', share_title: '好物都在沐朗', share_image: 'http://img.test/share.png' } }, getCoupleCode: vi.fn() }
   for (const fn of Object.values(platform)) fn.mockReset()
   sessions = {}
   popups = {}
@@ -157,14 +105,14 @@ afterEach(() => {
 describe('load', () => {
   it('sends its requests at once and fills the strip from the categories', async () => {
     const w = await openHome()
-    expect(platform.hideLoading).toHaveBeenCalled()
+    expect(feedback.hideLoading).toHaveBeenCalled()
     expect(sent('categories')).toEqual([{}])
     expect(sent('getIndexData')).toEqual([{ page: 1 }])
     expect(sessions.loadFeaturedSessions).toHaveBeenCalledTimes(1)
     expect(sessions.loadSeckillSlots).toHaveBeenCalledTimes(1)
     expect(popups.checkUngetPromotion!.mock.calls).toEqual([['load'], ['show']])
     expect(popups.checkDailyPopup).toHaveBeenCalledTimes(1)
-    expect(platform.setNavigationBarTitle).toHaveBeenCalledWith({ title: '沐朗商城' })
+    expect(page.stack.setNavigationBarTitle).toHaveBeenCalledWith({ title: '沐朗商城' })
 
     last('categories').reply({ status: true, data: [{ id: 1, name: '美妆护肤', big_bg_url: 'http://img.test/c1.png' }] })
     await ready(w)
@@ -174,7 +122,7 @@ describe('load', () => {
   it('says "获取失败" when the categories fail without data', async () => {
     const w = await openHome()
     last('categories').reply({ status: false, data: null, msg: '' })
-    expect(platform.showToast).toHaveBeenCalledWith({ title: '获取失败', icon: 'none', duration: 1000 })
+    expect(feedback.showToast).toHaveBeenCalledWith({ title: '获取失败', icon: 'none', duration: 1000 })
     expect(w.vm.tabBars).toEqual([])
   })
 
@@ -260,7 +208,7 @@ describe('category tab', () => {
     expect(last('getpickgoods').params).toEqual({ where: '{"cat_id":2,"recommend":1}', limit: 4 })
     expect(last('goodsList').params).toEqual({ where: '{"cat_id":2}', limit: 10, page: 1 })
     await w.find('.category__child').trigger('click')
-    expect(platform.navigateTo).toHaveBeenCalledWith({ url: '/pages/classify/index?id=201' })
+    expect(page.stack.navigateTo).toHaveBeenCalledWith({ url: '/pages/classify/index?id=201' })
   })
 
   it.each([
@@ -270,7 +218,7 @@ describe('category tab', () => {
     const w = await openHome()
     w.vm.tabtap(8, '')
     last('getchildcat').reply(reply)
-    expect(platform.showToast).toHaveBeenCalledWith({ title: '暂未开放', icon: 'none', duration: 1000 })
+    expect(feedback.showToast).toHaveBeenCalledWith({ title: '暂未开放', icon: 'none', duration: 1000 })
     expect(w.vm.tabIndex).toBe(0)
     expect(sent('getpickgoods')).toEqual([])
   })
@@ -315,18 +263,18 @@ describe('category tab', () => {
     const w = await openHome()
     await tapCategory(w, 2, '')
     last('goodsList').reply({ status: true, data: pageOf(1, 10) })
-    hook(w, 'onReachBottom')
+    page.onReachBottom()
     expect(last('goodsList').params.page).toBe(2)
     last('goodsList').reply({ status: false, data: null, msg: '系统繁忙' })
-    hook(w, 'onReachBottom')
+    page.onReachBottom()
     expect(last('goodsList').params.page).toBe(2)
     // Two bottoms before the reply: the page is added once.
-    hook(w, 'onReachBottom')
-    const [first, second] = (calls.goodsList ?? []).slice(-2)
+    page.onReachBottom()
+    const [first, second] = page.api.callsOf('goodsList').slice(-2)
     first!.reply({ status: true, data: pageOf(11, 4) })
     second!.reply({ status: true, data: pageOf(11, 4) })
     expect(w.vm.goodsListdata).toHaveLength(14)
-    hook(w, 'onReachBottom')
+    page.onReachBottom()
     expect(last('goodsList').params.page).toBe(3)
   })
 
@@ -334,13 +282,13 @@ describe('category tab', () => {
     const w = await openHome()
     await tapCategory(w, 2, '')
     last('goodsList').reply({ status: true, data: pageOf(1, 4) })
-    hook(w, 'onReachBottom')
+    page.onReachBottom()
     last('goodsList').reply({ status: true, data: { list: [] } })
     await nextTick()
     expect(w.vm.showEnd).toBe(true)
     expect(w.find('.end-line').text()).toBe('---已经到底了---')
     const asked = sent('goodsList').length
-    hook(w, 'onReachBottom')
+    page.onReachBottom()
     expect(sent('goodsList')).toHaveLength(asked)
   })
 })
@@ -363,17 +311,17 @@ describe('category hand-over', () => {
   it('removes the keys only after a picks reply, so a failed one is handed over again', async () => {
     const w = await openHome()
     last('getpickgoods').reply({ status: false, data: null, msg: '' })
-    expect(platform.showToast).toHaveBeenCalledWith({ title: '获取失败', icon: 'none', duration: 1000 })
+    expect(feedback.showToast).toHaveBeenCalledWith({ title: '获取失败', icon: 'none', duration: 1000 })
     expect(stored.get('shop_id')).toBe(2)
     expect(stored.get('big_bg_url')).toBe('http://img.test/c2.png')
 
-    hook(w, 'onShow')
+    page.onShow()
     expect(sent('getpickgoods')).toHaveLength(2)
     last('getpickgoods').reply({ status: true, data: { list: [goods(13)] } })
     expect(stored.has('shop_id')).toBe(false)
     expect(stored.has('big_bg_url')).toBe(false)
     expect(ids(w.vm.nav_hwtj_data)).toEqual([13])
-    hook(w, 'onShow')
+    page.onShow()
     expect(sent('getpickgoods')).toHaveLength(2)
   })
 
@@ -399,30 +347,30 @@ describe('popular goods', () => {
     last('getIndexData').reply({ status: true, data: featured })
     await w.findAll('.subtabs__tab')[1]!.trigger('click')
     expect(w.vm.jxtabCurrentIndex).toBe(1)
-    hook(w, 'onReachBottom')
+    page.onReachBottom()
     expect(last('getIndexData').params).toEqual({ page: 2 })
     last('getIndexData').reply({ status: true, data: { ...featured, get_hot_goods: pageOf(7, 6) } })
     expect(ids(w.vm.HotGoods_two)).toEqual([7, 8, 9, 10, 11, 12])
-    hook(w, 'onReachBottom')
+    page.onReachBottom()
     expect(last('getIndexData').params).toEqual({ page: 3 })
     last('getIndexData').reply({ status: true, data: { ...featured, get_hot_goods: { list: [] } } })
     expect(w.vm.showEnd).toBe(true)
 
-    hook(w, 'onPullDownRefresh')
+    page.onPullDownRefresh()
     expect(sessions.stopSeckillCountdown).toHaveBeenCalled()
     expect(last('getIndexData').params).toEqual({ page: 1 })
     last('getIndexData').reply({ status: true, data: featured })
     expect(w.vm.showEnd).toBe(true)
     expect(w.vm.HotGoods_two).toHaveLength(6)
     const asked = sent('getIndexData').length
-    hook(w, 'onReachBottom')
+    page.onReachBottom()
     expect(sent('getIndexData')).toHaveLength(asked)
 
     vi.advanceTimersByTime(999)
-    expect(platform.stopPullDownRefresh).not.toHaveBeenCalled()
+    expect(page.stack.stopPullDownRefresh).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
-    expect(platform.stopPullDownRefresh).toHaveBeenCalled()
-    expect(platform.showToast).toHaveBeenCalledWith({ title: '刷新成功', duration: 1500 })
+    expect(page.stack.stopPullDownRefresh).toHaveBeenCalled()
+    expect(feedback.showToast).toHaveBeenCalledWith({ title: '刷新成功', duration: 1500 })
   })
 
   it('opens the goods page of a tapped card', async () => {
@@ -454,7 +402,7 @@ describe('scan', () => {
     w.vm.scan()
     expect([...stored.keys()]).toEqual([])
     expect(common.toBannerLink).not.toHaveBeenCalled()
-    expect(platform.showModal).not.toHaveBeenCalled()
+    expect(feedback.showModal).not.toHaveBeenCalled()
     expect(popups.checkMeetRed).not.toHaveBeenCalled()
   })
 
@@ -472,11 +420,11 @@ describe('scan', () => {
       scanned(text)
       w.vm.scan()
       expect(common.toBannerLink).not.toHaveBeenCalled()
-      const [options] = platform.showModal.mock.calls[0]!
+      const [options] = feedback.showModal.mock.calls[0]!
       expect(options).toMatchObject({ title: '提示', content: '访问以下地址会跳转至平台外，使用时请注意安全' + text })
-      options.success({ confirm: false, cancel: true })
+      options.success!({ confirm: false, cancel: true })
       expect(platform.openURL).not.toHaveBeenCalled()
-      options.success({ confirm: true, cancel: false })
+      options.success!({ confirm: true, cancel: false })
       expect(platform.openURL).toHaveBeenCalledWith(text)
     },
   )
@@ -497,11 +445,11 @@ describe('share code and share content', () => {
     const w = await openHome()
     last('summaryinfo').reply({ status: true, data: { grade: 4, pid: 0, inviteid: 'CD34' } })
     expect(w.vm.myShareCode).toBe('CD34')
-    hook(w, 'onShow')
+    page.onShow()
     last('summaryinfo').reply({ status: false, data: null, msg: '该功能暂未开放' })
     expect(w.vm.myShareCode).toBe('CD34')
 
-    const share = (w.vm.$options as any).onShareAppMessage.call(w.vm)
+    const share = page.onShareAppMessage()
     expect(share).toEqual({
       title: '好物都在沐朗',
       imageUrl: 'http://img.test/share.png',
@@ -509,7 +457,7 @@ describe('share code and share content', () => {
     })
 
     stored.delete('userToken')
-    hook(w, 'onShow')
+    page.onShow()
     expect(w.vm.myShareCode).toBe('')
     expect(sent('summaryinfo')).toHaveLength(2)
   })
@@ -526,10 +474,10 @@ describe('sessions tab', () => {
     expect(w.vm.tabCurrentIndex).toBe(0)
     expect(w.vm.hyk_pageNum).toBe(1)
     expect(sessions.loadSessionTab).toHaveBeenCalledTimes(1)
-    hook(w, 'onReachBottom')
+    page.onReachBottom()
     expect(sessions.loadNextSessions).toHaveBeenCalledTimes(1)
     w.vm.isScorll_hyk = false
-    hook(w, 'onReachBottom')
+    page.onReachBottom()
     expect(sessions.loadNextSessions).toHaveBeenCalledTimes(1)
   })
 })

@@ -1,49 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
 
-const platform = vi.hoisted(() => ({ switchTab: vi.fn() }))
-vi.mock('@/platform', () => platform)
+vi.mock('@/platform/feedback', () => import('@/testing/feedback'))
 
+import { openPage, type OpenedPage } from '@/testing/page'
+import { memory as stored } from '@/testing/memoryDb'
 import JumpPage from './jump.vue'
 import { parseUrl } from '@/platform/pages/url'
 
-type Reply = { status: boolean; data?: unknown; msg?: string }
-
-let stored: Map<string, unknown>
-let store: { getChannelId: ReturnType<typeof vi.fn>; getCoupleCode: ReturnType<typeof vi.fn> }
-let common: { redirectTo: ReturnType<typeof vi.fn> }
-let posterCalls: Array<{ params: unknown; cb: (r: Reply) => void }>
+let page: OpenedPage
 
 function land(scene: string | undefined) {
-  const wrapper = mount(JumpPage, {
-    global: {
-      mocks: {
-        $db: { get: (k: string) => stored.get(k) ?? '', set: (k: string, v: unknown) => stored.set(k, v) },
-        $store: store,
-        $common: common,
-        $api: { getPosterUrl: (params: unknown, cb: (r: Reply) => void) => posterCalls.push({ params, cb }) },
-      },
-    },
-  })
-  ;(wrapper.vm.$options as any).onLoad.call(wrapper.vm, scene === undefined ? {} : { scene })
-  return wrapper
+  page = openPage(JumpPage, { query: scene === undefined ? {} : { scene } })
+  return page
 }
 
 /** Where the landing went: "tab <path>", "page <url>" or "stay". */
 function outcome(): string {
-  if (platform.switchTab.mock.calls.length) return `tab ${platform.switchTab.mock.calls[0]![0].url}`
-  if (common.redirectTo.mock.calls.length) return `page ${common.redirectTo.mock.calls[0]![0]}`
+  if (page.stack.switchTab.mock.calls.length) return `tab ${page.stack.switchTab.mock.calls[0]![0].url}`
+  if (page.common.redirectTo.mock.calls.length) return `page ${page.common.redirectTo.mock.calls[0]![0]}`
   return 'stay'
 }
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  stored = new Map()
-  store = { getChannelId: vi.fn(), getCoupleCode: vi.fn() }
-  common = { redirectTo: vi.fn() }
-  posterCalls = []
-  platform.switchTab.mockClear()
-})
+beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 const HOME = 'tab /pages/index/index'
@@ -87,8 +65,7 @@ describe('share landing', () => {
   })
 
   it('forgets the session when the landing goes before the second is up', () => {
-    const wrapper = land('8-AB12-55-----1---')
-    ;(wrapper.vm.$options as any).onUnload.call(wrapper.vm)
+    land('8-AB12-55-----1---').onUnload()
     vi.advanceTimersByTime(2000)
     expect(outcome()).toBe('stay')
   })
@@ -96,36 +73,36 @@ describe('share landing', () => {
   it('records the inviter and the channel', () => {
     land('1-AB12------3---')
     expect(stored.get('invitecode')).toBe('AB12')
-    expect(store.getChannelId).toHaveBeenCalledWith('3')
+    expect(page.store.getChannelId).toHaveBeenCalledWith('3')
   })
 
   it('replaces a pending inviter by none when the scene has none, and sets an empty channel too', () => {
     stored.set('invitecode', 'OLD1')
     land('1-----------')
     expect(stored.get('invitecode')).toBe('')
-    expect(store.getChannelId).toHaveBeenCalledWith('')
+    expect(page.store.getChannelId).toHaveBeenCalledWith('')
   })
 
   it('hands a gifted coupon to the home tab', () => {
     land('12-------1-C9-guest-')
     expect(outcome()).toBe(HOME)
-    expect(store.getCoupleCode).toHaveBeenCalledWith('C9')
+    expect(page.store.getCoupleCode).toHaveBeenCalledWith('C9')
   })
 
   it('leaves the coupon code as it was when the scene has none', () => {
     land('12-------1---')
     expect(outcome()).toBe(HOME)
-    expect(store.getCoupleCode).not.toHaveBeenCalled()
+    expect(page.store.getCoupleCode).not.toHaveBeenCalled()
   })
 
   describe('server poster pages (type 11)', () => {
     it('asks for the poster page and shows it whole in the web view', () => {
       land('11-AB12----P77---1---')
       expect(outcome()).toBe('stay')
-      expect(posterCalls.map((c) => c.params)).toEqual([{ poster_id: 'P77' }])
+      expect(page.api.sent('getPosterUrl')).toEqual([{ poster_id: 'P77' }])
       const address = 'https://promo.example.com/p/7?a=1&b=%E5%A5%BD#top'
-      posterCalls[0]!.cb({ status: true, data: { return_url: address } })
-      const url = common.redirectTo.mock.calls[0]![0] as string
+      page.api.last('getPosterUrl').reply({ status: true, data: { return_url: address } })
+      const url = page.common.redirectTo.mock.calls[0]![0] as string
       expect(parseUrl(url)).toEqual({ path: 'pages/webview', query: { src: address } })
     })
 
@@ -135,13 +112,13 @@ describe('share landing', () => {
       ['an address that is not a web address', { status: true, data: { return_url: 'javascript:alert(1)' } }],
     ])('goes home on %s', (_, reply) => {
       land('11-AB12----P77---1---')
-      posterCalls[0]!.cb(reply)
+      page.api.last('getPosterUrl').reply(reply)
       expect(outcome()).toBe(HOME)
     })
 
     it('goes home without asking when the scene names no poster', () => {
       land('11-AB12------1---')
-      expect(posterCalls).toEqual([])
+      expect(page.api.sent('getPosterUrl')).toEqual([])
       expect(outcome()).toBe(HOME)
     })
   })
@@ -168,7 +145,7 @@ describe('share landing', () => {
     it('stores no inviter or coupon code that is not a plain code', () => {
       land('12-A&B------1-C9&x=1--')
       expect(stored.get('invitecode')).toBe('')
-      expect(store.getCoupleCode).not.toHaveBeenCalled()
+      expect(page.store.getCoupleCode).not.toHaveBeenCalled()
     })
   })
 })

@@ -1,16 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
 
-const platform = vi.hoisted(() => ({ getSystemInfoSync: vi.fn(() => ({ platform: 'android' })), PImage: { template: '<img>' } }))
-vi.mock('@/platform', () => platform)
+const platform = vi.hoisted(() => ({ getSystemInfoSync: vi.fn(() => ({ platform: 'android' })) }))
+vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...platform }))
+vi.mock('@/platform/feedback', () => import('@/testing/feedback'))
 
+import { openPage } from '@/testing/page'
 import WxJumpPage, { browserWindow } from './index.vue'
 
 function open(query: Record<string, string>, os: 'android' | 'ios' = 'android') {
   platform.getSystemInfoSync.mockReturnValue({ platform: os })
-  const wrapper = mount(WxJumpPage)
-  ;(wrapper.vm.$options as any).onLoad.call(wrapper.vm, query)
-  return wrapper
+  return openPage(WxJumpPage, { query }).wrapper
 }
 
 let go: ReturnType<typeof vi.spyOn>

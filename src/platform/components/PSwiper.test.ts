@@ -45,6 +45,22 @@ async function drag(el: Element, dx: number) {
   await flushPromises()
 }
 
+function pointer(el: Element, type: string, x: number, pointerType = 'mouse') {
+  const e = new Event(type, { bubbles: true, cancelable: true })
+  Object.assign(e, { clientX: x, clientY: 0, pointerId: 7, pointerType, button: 0 })
+  el.dispatchEvent(e)
+}
+
+async function mouseDrag(el: Element, dx: number, pointerType = 'mouse') {
+  pointer(el, 'pointerdown', 200, pointerType)
+  pointer(el, 'pointermove', 200 + dx / 2, pointerType)
+  pointer(el, 'pointermove', 200 + dx, pointerType)
+  await nextTick()
+  vi.advanceTimersByTime(300)
+  pointer(el, 'pointerup', 200 + dx, pointerType)
+  await flushPromises()
+}
+
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
   vi.useRealTimers()
@@ -100,6 +116,50 @@ describe('PSwiper', () => {
     await drag(s.element, dx)
     expect(changes(s)).toEqual(expected.map((c) => ({ detail: { current: c, source: 'touch' } })))
     expect(s.vm.dragPx).toBe(0)
+  })
+
+  it.each([
+    ['a mouse drag left goes to the next slide', 'mouse', 0, -200, [1]],
+    ['a mouse drag right goes back', 'mouse', 2, 200, [1]],
+    ['a short mouse drag springs back', 'mouse', 0, -40, []],
+    ['a pen drags like a mouse', 'pen', 0, -200, [1]],
+    ["a finger's pointer events are left to its touch events", 'touch', 0, -200, []],
+  ])('%s', async (_name, kind, current, dx, expected) => {
+    const { s } = swiper({ current })
+    await nextTick()
+    await mouseDrag(s.element, dx, kind)
+    expect(changes(s)).toEqual(expected.map((c) => ({ detail: { current: c, source: 'touch' } })))
+    expect(s.vm.dragPx).toBe(0)
+  })
+
+  it('a finger moves the slides once, though it raises touch and pointer events alike', async () => {
+    const { s } = swiper()
+    await nextTick()
+    pointer(s.element, 'pointerdown', 200, 'touch')
+    touch(s.element, 'touchstart', 200)
+    for (const x of [100, 0]) {
+      pointer(s.element, 'pointermove', x, 'touch')
+      touch(s.element, 'touchmove', x)
+    }
+    pointer(s.element, 'pointerup', 0, 'touch')
+    touch(s.element, 'touchend', 0)
+    await flushPromises()
+    expect(changes(s).map((e) => e.detail.current)).toEqual([1])
+  })
+
+  it('the click that ends a mouse drag does not reach the slide; a plain click does', async () => {
+    const { s } = swiper()
+    await nextTick()
+    const slide = s.find('.p-swiper-item span').element as HTMLElement
+    const clicks = vi.fn()
+    slide.addEventListener('click', clicks)
+    await mouseDrag(slide, -200)
+    slide.click()
+    expect(clicks).not.toHaveBeenCalled()
+    pointer(slide, 'pointerdown', 50)
+    pointer(slide, 'pointerup', 50)
+    slide.click()
+    expect(clicks).toHaveBeenCalledTimes(1)
   })
 
   it('follows its current property without raising change', async () => {

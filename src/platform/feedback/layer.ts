@@ -2,6 +2,7 @@
 // so feedback functions can show Vant components from plain code.
 import { createApp, h, nextTick, reactive } from 'vue'
 import type { VNode } from 'vue'
+import { holdBack } from '../pages/overlays'
 
 export interface LayerState {
   show: boolean
@@ -23,9 +24,12 @@ export function mountLayer(render: (layer: Layer) => VNode): Layer {
   document.body.append(host)
   const state = reactive<LayerState>({ show: false })
   let gone = false
+  // While it is up, a back action closes it rather than the page under it.
+  const letGo = holdBack(() => layer.close())
   const layer: Layer = {
     state,
     close() {
+      letGo()
       if (!state.show) return
       state.show = false
       // Should the closed event never come (no transition), don't leave it behind.
@@ -34,6 +38,7 @@ export function mountLayer(render: (layer: Layer) => VNode): Layer {
     destroy() {
       if (gone) return
       gone = true
+      letGo()
       app.unmount()
       host.remove()
     },

@@ -76,7 +76,8 @@ export async function showActionSheet(o: ActionSheetOptions): Promise<{ tapIndex
       actions: o.itemList.map((name) => ({ name, color: o.itemColor })),
       cancelText: '取消',
       closeOnClickAction: true,
-      closeOnPopstate: true,
+      // Browser back reaches it through the page stack, which closes it.
+      closeOnPopstate: false,
       onSelect: (_a: unknown, index: number) => { answer = index; layer.close() },
       onCancel: () => layer.close(),
       'onUpdate:show': (v: boolean) => { if (!v) layer.close() },

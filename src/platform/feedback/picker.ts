@@ -206,7 +206,8 @@ export async function showPicker(o: PickerOptions): Promise<PickerResult | null>
       show: layer.state.show,
       position: 'bottom',
       round: true,
-      closeOnPopstate: true,
+      // Browser back reaches it through the page stack, which closes it.
+      closeOnPopstate: false,
       'onUpdate:show': (v: boolean) => { if (!v) layer.close() },
       onClosed: () => { layer.destroy(); resolve(answer) },
     }, {

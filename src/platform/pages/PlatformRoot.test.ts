@@ -25,6 +25,8 @@ afterEach(() => {
   root?.remove()
   app = undefined
   log = []
+  sessionStorage.clear()
+  location.hash = ''
 })
 
 // A page that records its hooks, counts taps and holds a child component.
@@ -237,6 +239,71 @@ describe('PlatformRoot', () => {
     navigateTo({ url: '/pages/store/goodsarea' })
     await flushPromises()
     expect(body().classList.contains('p-page__body--no-bounce')).toBe(true)
+  })
+})
+
+describe('a reload', () => {
+  const pages = () => [
+    route('pages/index/index', { title: '首页', tab: true, quit: true }, page('home')),
+    route('pages/goods/index/index', { title: '商品详情' }, page('goods')),
+    route('pages/goods/payment/index', { title: '支付' }, page('pay')),
+  ]
+  const SAVED = [
+    { route: 'pages/index/index', options: {} },
+    { route: 'pages/goods/index/index', options: { id: '12' } },
+    { route: 'pages/goods/payment/index', options: { order_id: '5' } },
+  ]
+  const bar = () => visiblePage()[0]!.querySelector('.p-titlebar')!
+
+  it('keeps the stack in the session, and a reload opens it with the back arrow; the page below is created on back', async () => {
+    location.hash = '#/pages/index/index'
+    await start(pages(), { history: true })
+    navigateTo({ url: '/pages/goods/index/index?id=12' })
+    navigateTo({ url: '/pages/goods/payment/index?order_id=5' })
+    await flushPromises()
+    expect(JSON.parse(sessionStorage.getItem('pageStack')!)).toEqual(SAVED)
+
+    // The same address loaded again in this tab.
+    app!.unmount()
+    root.remove()
+    log = []
+    await start(pages(), { history: true })
+    expect(getCurrentPages().map((p) => p.route)).toEqual(SAVED.map((p) => p.route))
+    expect(log).toEqual(['pay.onLoad', 'pay.onShow', 'pay.onReady'])
+    expect(bar().querySelector('.p-titlebar__back')).not.toBeNull()
+    expect(bar().querySelector('.p-titlebar__home')).toBeNull()
+
+    log = []
+    bar().querySelector<HTMLElement>('.p-titlebar__back')!.click()
+    await flushPromises()
+    expect(shown()).toEqual(['pages/goods/index/index'])
+    expect(log).toEqual(['pay.onBackPress', 'pay.onUnload', 'goods.onLoad', 'goods.onShow', 'goods.onReady'])
+    expect(getCurrentPages()[1]!.options).toEqual({ id: '12' })
+  })
+
+  it.each([
+    ['nothing saved for this tab', null],
+    ['a saved stack with another page on top', SAVED],
+  ])('with %s, an address opens its page on a fresh stack with a home button', async (_name, saved) => {
+    if (saved) sessionStorage.setItem('pageStack', JSON.stringify(saved))
+    location.hash = '#/pages/goods/index/index?id=7'
+    await start(pages(), { history: true })
+    expect(getCurrentPages()).toMatchObject([{ route: 'pages/goods/index/index', options: { id: '7' } }])
+    expect(bar().querySelector('.p-titlebar__back')).toBeNull()
+    bar().querySelector<HTMLElement>('.p-titlebar__home')!.click()
+    await flushPromises()
+    expect(shown()).toEqual(['pages/index/index'])
+    expect(getCurrentPages()).toHaveLength(1)
+  })
+
+  it('shows no home button on a tab page or above the first page', async () => {
+    location.hash = '#/pages/index/index'
+    await start(pages(), { history: true })
+    expect(visiblePage()[0]!.querySelector('.p-titlebar__home')).toBeNull()
+    navigateTo({ url: '/pages/goods/index/index?id=12' })
+    await flushPromises()
+    expect(bar().querySelector('.p-titlebar__home')).toBeNull()
+    expect(bar().querySelector('.p-titlebar__back')).not.toBeNull()
   })
 })
 

@@ -133,6 +133,31 @@ describe('browser history', () => {
   })
 })
 
+describe('a reload', () => {
+  it('takes its own entries back as they stand, and back still steps through the app', () => {
+    stack.navigateTo({ url: '/pages/goods/index/index?id=1' })
+    const before = browser.entries.map((e) => ({ ...e }))
+    // The page is loaded again on the same entry: a new stack meets the old history.
+    const old = browser
+    browser = new FakeBrowser()
+    browser.entries = before.map((e) => ({ ...e }))
+    browser.at = old.at
+    browser.location.hash = old.location.hash
+    stack = createStack(testConfig())
+    stack.restore([{ route: 'pages/enter/index', options: {} }, { route: 'pages/goods/index/index', options: { id: '1' } }], '/pages/goods/index/index?id=1')
+    connectHistory(stack, browser)
+    render()
+    expect(browser.entries).toEqual(before)
+    browser.back()
+    render()
+    expect(routes()).toEqual(['pages/enter/index'])
+    expect(browser.location.hash).toBe('#/pages/enter/index')
+    browser.back()
+    expect(stack.state.closed).toBe(true)
+    expect(browser.left).toBe(false)
+  })
+})
+
 describe('urlFromHash', () => {
   it.each([
     ['', '/pages/enter/index'],

@@ -31,8 +31,12 @@ export function connectHistory(stack: PageStack, host: HistoryHost = window): ()
   let busy = false
   const mark = () => host.history.state?.[KEY] as string | undefined
 
-  host.history.replaceState(GUARD, '', hashOf(stack))
-  host.history.pushState(TOP, '', hashOf(stack))
+  // A reload lands on our top entry, with our guard already under it.
+  if (mark() === 'top') host.history.replaceState(TOP, '', hashOf(stack))
+  else {
+    host.history.replaceState(GUARD, '', hashOf(stack))
+    host.history.pushState(TOP, '', hashOf(stack))
+  }
 
   const unsubscribe = stack.subscribe(() => {
     if (busy) return

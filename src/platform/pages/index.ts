@@ -9,7 +9,7 @@ import { parseUrl } from './url'
 import PlatformRoot from './PlatformRoot.vue'
 
 export { callHook, hasHook, installPageHooks, PAGE_HOOKS, type PageHookName } from './hooks'
-export { createStack, type PageStack, type PageState, type NavOptions, type BackOptions, type NavResult, type BackSource, type StackChange } from './stack'
+export { createStack, type PageStack, type PageState, type NavOptions, type BackOptions, type NavResult, type BackSource, type StackChange, type SavedPage } from './stack'
 export { connectHistory, hashOf, urlFromHash, type HistoryHost } from './history'
 export { decodeOnce, formatUrl, parseQuery, parseUrl, resolvePath, stringifyQuery, type ParsedUrl } from './url'
 export { PlatformRoot }

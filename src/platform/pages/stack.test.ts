@@ -267,3 +267,75 @@ describe('page state', () => {
     expect(s.isTabPath('pages/extra/tab')).toBe(true)
   })
 })
+
+describe('restoring the stack a reload left', () => {
+  const SAVED = [
+    { route: 'pages/index/index', options: {} },
+    { route: 'pages/goods/index/index', options: { id: '12' } },
+    { route: 'pages/goods/payment/index', options: { order_id: '5', type: '1' } },
+  ]
+  const CHECKOUT = '/pages/goods/payment/index?order_id=5&type=1'
+
+  it('creates the top page alone, and each page below when the user goes back to it', () => {
+    expect(stack.restore(SAVED, CHECKOUT)).toBe(true)
+    render()
+    expect(routes()).toEqual(SAVED.map((p) => p.route))
+    expect(alive()).toEqual(['pages/goods/payment/index'])
+    // The stack it replaces goes as on a relaunch.
+    expect(log).toEqual(['enter/index.onUnload', 'goods/payment/index.onLoad', 'goods/payment/index.onShow', 'goods/payment/index.onReady'])
+    expect(stack.getCurrentPages()[1]).toMatchObject({ options: { id: '12' }, $vm: undefined })
+
+    log = []
+    stack.back('backbutton')
+    render()
+    expect(routes()).toEqual(['pages/index/index', 'pages/goods/index/index'])
+    expect(log).toEqual([
+      'goods/payment/index.onBackPress', 'goods/payment/index.onUnload',
+      'goods/index/index.onLoad', 'goods/index/index.onShow', 'goods/index/index.onReady',
+    ])
+    expect(stack.top()!.options).toEqual({ id: '12' })
+
+    log = []
+    stack.navigateBack()
+    render()
+    expect(routes()).toEqual(['pages/index/index'])
+    expect(log.slice(-3)).toEqual(['index/index.onLoad', 'index/index.onShow', 'index/index.onReady'])
+  })
+
+  it('going back several pages at once creates only the page it lands on', () => {
+    stack.restore(SAVED, CHECKOUT)
+    render()
+    log = []
+    stack.navigateBack({ delta: 2 })
+    render()
+    expect(routes()).toEqual(['pages/index/index'])
+    expect(log.filter((l) => l.endsWith('onLoad'))).toEqual(['index/index.onLoad'])
+  })
+
+  it('hands out its own copy: the pages, bottom first', () => {
+    stack.restore(SAVED, CHECKOUT)
+    expect(stack.saved()).toEqual(SAVED)
+  })
+
+  it.each<[string, unknown, string]>([
+    ['nothing saved', undefined, CHECKOUT],
+    ['no pages', [], CHECKOUT],
+    ['not a list', { route: 'pages/index/index', options: {} }, '/pages/index/index'],
+    ['a page without a route', [{ options: {} }], CHECKOUT],
+    ['a query that is no record', [{ route: 'pages/goods/payment/index', options: 'order_id=5' }], CHECKOUT],
+    ['a query value that is no text', [{ route: 'pages/goods/payment/index', options: { order_id: 5, type: '1' } }], CHECKOUT],
+    ['a tab page above the bottom', [SAVED[1], SAVED[0]], '/pages/index/index'],
+    ['another page on top than the address', SAVED, '/pages/goods/index/index?id=12'],
+    ['the same page with another query', SAVED, '/pages/goods/payment/index?order_id=6&type=1'],
+  ])('keeps the running stack for %s', (_name, saved, url) => {
+    expect(stack.restore(saved, url)).toBe(false)
+    expect(routes()).toEqual(['pages/enter/index'])
+    expect(log).toEqual([])
+  })
+
+  it('a page the route table lost comes back as the not-found page', () => {
+    const saved = [SAVED[0], { route: 'pages/not-found/index/index', options: { x: '1' } }]
+    expect(stack.restore([SAVED[0], { route: 'pages/gone/away', options: { x: '1' } }], '/pages/not-found/index/index?x=1')).toBe(true)
+    expect(stack.saved()).toEqual(saved)
+  })
+})

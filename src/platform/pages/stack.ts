@@ -3,6 +3,7 @@
 import { markRaw, reactive, shallowReactive } from 'vue'
 import type { AppConfig, BarColours, PageRecord, Query, RouteEntry, TabBarItem } from '../types'
 import { callHook } from './hooks'
+import { closeOverlay } from './overlays'
 import { parseUrl } from './url'
 
 export interface PageState extends PageRecord {
@@ -38,6 +39,12 @@ export type BackSource = 'backbutton' | 'navigateBack'
 
 export type StackChange = 'push' | 'replace' | 'back' | 'relaunch' | 'tab' | 'quit' | 'title'
 
+/** A page of the stack by its address alone, as a reload keeps it. */
+export interface SavedPage {
+  route: string
+  options: Query
+}
+
 export interface StackState {
   /** Every page that is alive, in the order opened: the stack plus hidden tab pages. */
   live: PageState[]
@@ -56,6 +63,11 @@ function finish(api: string, opts: Callbacks | undefined, reason?: string): bool
   else opts?.success?.(res)
   opts?.complete?.(res)
   return !reason
+}
+
+function sameQuery(a: Query, b: Query): boolean {
+  const keys = Object.keys(a)
+  return keys.length === Object.keys(b).length && keys.every((k) => Object.prototype.hasOwnProperty.call(b, k) && b[k] === a[k])
 }
 
 export function createStack(config: AppConfig) {
@@ -88,7 +100,11 @@ export function createStack(config: AppConfig) {
     for (const fn of listeners) fn(change)
   }
 
-  function createPage(path: string, query: Query): PageState {
+  /**
+   * A new page record. It is created (rendered, onLoad and the rest) once it is
+   * live; a page restored below the top waits until it is shown.
+   */
+  function createPage(path: string, query: Query, live = true): PageState {
     const entry = routes.get(path) ?? notFound!
     const page = shallowReactive<PageState>({
       id: ++seq,
@@ -104,8 +120,12 @@ export function createStack(config: AppConfig) {
       ready: false,
       unloaded: false,
     }) as PageState
-    state.live.push(page)
+    if (live) state.live.push(page)
     return page
+  }
+
+  function wake(page: PageState | undefined) {
+    if (page && !page.unloaded && !state.live.includes(page)) state.live.push(page)
   }
 
   function show(page: PageState | undefined) {
@@ -168,6 +188,33 @@ export function createStack(config: AppConfig) {
     return finish('reLaunch', opts)
   }
 
+  /**
+   * Opens the stack a reload left, when its top page is the one at `url`: the
+   * top page is created, the pages below only when the user goes back to them.
+   * False (and nothing changes) for a saved stack that doesn't fit.
+   */
+  function restore(saved: unknown, url: string): boolean {
+    if (!Array.isArray(saved) || !saved.length) return false
+    const pages: SavedPage[] = []
+    for (const item of saved as unknown[]) {
+      const p = item as Partial<SavedPage> | null
+      if (!p || typeof p.route !== 'string' || !p.options || typeof p.options !== 'object' || Array.isArray(p.options)) return false
+      if (Object.values(p.options).some((v) => typeof v !== 'string')) return false
+      pages.push({ route: findRoute(p.route)?.path ?? notFound!.path, options: { ...p.options } })
+    }
+    // A tab page can only be at the bottom.
+    if (pages.slice(1).some((p) => isTabPath(p.route))) return false
+    const { path, query } = parseUrl(url)
+    const want = { route: findRoute(path)?.path ?? notFound!.path, options: query }
+    const last = pages[pages.length - 1]!
+    if (last.route !== want.route || !sameQuery(last.options, want.options)) return false
+    unloadAll()
+    state.closed = false
+    state.stack = pages.map((p, i) => createPage(p.route, p.options, i === pages.length - 1))
+    emit('relaunch')
+    return true
+  }
+
   function switchTab(opts: NavOptions): boolean {
     if (state.closed) return finish('switchTab', opts, 'app is closed')
     // Tabs take no query: it is dropped.
@@ -189,6 +236,8 @@ export function createStack(config: AppConfig) {
   function back(from: BackSource, delta = 1): boolean {
     const page = top()
     if (state.closed || !page) return false
+    // The title-bar arrow and browser back close an open sheet or picker first.
+    if (from === 'backbutton' && closeOverlay(page.$vm)) return false
     // A page that calls navigateBack from its own onBackPress must not ask itself again.
     if (!inBackPress.has(page)) {
       inBackPress.add(page)
@@ -209,6 +258,7 @@ export function createStack(config: AppConfig) {
     const count = Math.min(Math.max(1, Math.floor(Number(delta)) || 1), state.stack.length - 1)
     if (count < 1) return false
     for (let i = 0; i < count; i++) unload(state.stack.pop()!)
+    wake(top())
     show(top())
     emit('back')
     return true
@@ -299,9 +349,12 @@ export function createStack(config: AppConfig) {
     isTabPath,
     top,
     getCurrentPages: (): PageState[] => [...state.stack],
+    /** The stack by address, bottom first, for a reload to open again. */
+    saved: (): SavedPage[] => state.stack.map((p) => ({ route: p.route, options: { ...p.options } })),
     navigateTo,
     redirectTo,
     reLaunch,
+    restore,
     switchTab,
     navigateBack,
     back,

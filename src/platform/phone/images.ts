@@ -3,6 +3,7 @@
 // codes. Paths handed out are object URLs the app can show or upload.
 import { record, takeNext } from '../driver'
 import { showSimNotice } from './sheet'
+import { holdBack } from '../pages/overlays'
 
 export interface TempImage {
   path: string
@@ -108,13 +109,17 @@ export async function previewImage(o: { urls: string[]; current?: string | numbe
     import('vant/es/image-preview'),
     import('./vant-preview.css'),
   ])
-  showImagePreview({
+  // Browser back reaches it through the page stack, which closes it.
+  let letGo = () => {}
+  const viewer = showImagePreview({
     images: o.urls,
     startPosition: Math.min(start, o.urls.length - 1),
     // A tap on the picture closes it; no close button, so no icon font to load.
     showIndex: true,
-    closeOnPopstate: true,
-  })
+    closeOnPopstate: false,
+    onClose: () => letGo(),
+  }) as { close?: () => void } | undefined
+  letGo = holdBack(() => viewer?.close?.())
 }
 
 function isLocal(path: string): boolean {

@@ -30,7 +30,7 @@ const NAMES: Record<PaymentProvider, { title: string; app: string }> = {
  * own servers would notify it; the stand-in server listens at this address of
  * the page's origin. null: nobody is told.
  */
-export const paymentNotice: { url: string | null } = { url: '/__admin/pay/notify' }
+export const paymentNotice: { url: string | null } = { url: '/api/pay/notify' }
 
 async function notifyShop(o: PaymentOptions): Promise<void> {
   if (!paymentNotice.url || typeof location === 'undefined') return

@@ -3,6 +3,7 @@
 // answers, and a short banner for things that need no answer. Plain DOM and
 // textContent only: what they show comes from servers and pages.
 import './sim.css'
+import { holdBack } from '../pages/overlays'
 
 export interface SimButton {
   text: string
@@ -61,7 +62,11 @@ export function openSimSheet(o: SimSheetOptions): Promise<SimSheetAnswer> {
       panel.append(input)
     }
 
-    const finish = (index: number) => {
+    const dismiss = o.dismissIndex ?? o.buttons.length - 1
+    // A back action answers it as a tap beside it would.
+    const letGo = holdBack(() => finish(dismiss))
+    function finish(index: number) {
+      letGo()
       root.remove()
       resolve({ index, text: input?.value ?? '' })
     }
@@ -76,7 +81,7 @@ export function openSimSheet(o: SimSheetOptions): Promise<SimSheetAnswer> {
     panel.append(bar)
     root.append(panel)
     root.addEventListener('click', (e) => {
-      if (e.target === root) finish(o.dismissIndex ?? o.buttons.length - 1)
+      if (e.target === root) finish(dismiss)
     })
     document.body.append(root)
     input?.focus()

@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { DEMO_WECHAT_USER, platformDriver as driver } from '../driver'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { platformDriver as driver } from '../driver'
 import type { LoginOutcome, ShareOutcome } from '../driver'
-import { getProviders, shareWeixin, wechatLogin } from './wechat'
+import { getProviders, shareWeixin, wechatAuthService, wechatLogin } from './wechat'
 
 const share = { scene: 'WXSenceTimeline' as const, type: 0, title: '好物推荐', summary: '快来看', href: 'https://shop.test/wap/pages/share/jump?scene=1-A', imageUrl: 'https://img.test/1.png' }
 
@@ -63,31 +63,78 @@ describe('shareWeixin', () => {
 })
 
 describe('wechatLogin', () => {
-  it('after 允许 gives the profile and a fresh one-time code bound to its openId', async () => {
+  // WeChat's side as the stand-in plays it: its accounts, and a fresh code per authorisation.
+  const ACCOUNTS = [
+    { account: 'wx-1', nickName: '微信用户', avatarUrl: '/images/avatar/5.png' },
+    { account: 'wx-2', nickName: '小红', avatarUrl: '/images/avatar/6.png' },
+  ]
+  let issued: string[]
+  let asked: Array<{ url: string; method: string; body: unknown }>
+  let serviceUp: boolean
+
+  beforeEach(() => {
+    issued = []
+    asked = []
+    serviceUp = true
+    vi.stubGlobal('fetch', vi.fn(async (url: string, init: RequestInit = {}) => {
+      const body = init.body ? JSON.parse(String(init.body)) : undefined
+      asked.push({ url, method: init.method ?? 'GET', body })
+      if (!serviceUp) throw new TypeError('Failed to fetch')
+      if (url.endsWith(wechatAuthService.accounts)) return Response.json({ status: true, data: ACCOUNTS, msg: '' })
+      const account = ACCOUNTS.find((a) => a.account === body?.account)
+      if (!account) return Response.json({ status: false, data: null, msg: '微信账号不存在' })
+      const code = `code-${issued.length + 1}-${account.account}`
+      issued.push(code)
+      return Response.json({ status: true, data: { code, userInfo: { openId: `o-${account.account}`, nickName: account.nickName, avatarUrl: account.avatarUrl, unionId: 'u' } }, msg: '' })
+    }))
+  })
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('lets the tester pick a WeChat account and brings the code WeChat issued for it', async () => {
     const first = wechatLogin()
-    sheetButton('允许').click()
+    await vi.waitFor(() => expect(document.querySelector('.p-sim')).not.toBeNull())
+    const sheet = document.querySelector('.p-sim')!
+    expect(sheet.querySelector('.p-sim__title')?.textContent).toBe('微信授权登录')
+    expect([...sheet.querySelectorAll('.p-sim__button')].map((b) => b.textContent)).toEqual(['微信用户', '小红', '拒绝'])
+    sheetButton('小红').click()
     const a = await first
+    expect(a).toEqual({ ok: true, code: issued[0], userInfo: { openId: 'o-wx-2', nickName: '小红', avatarUrl: '/images/avatar/6.png', unionId: 'u' } })
+    expect(asked.at(-1)).toEqual({ url: `${location.origin}${wechatAuthService.authorize}`, method: 'POST', body: { account: 'wx-2' } })
+
     driver.wechat.setNextLogin('ok')
     const b = await wechatLogin()
-    if (!a.ok || !b.ok) throw new Error('expected logins')
-    expect(a.userInfo).toEqual(DEMO_WECHAT_USER)
-    expect(a.code).toMatch(new RegExp(`^wxcode\\.${DEMO_WECHAT_USER.openId}\\.[0-9a-f]{32}$`))
-    expect(b.code).not.toBe(a.code)
+    if (!b.ok) throw new Error('expected a login')
+    // A code of its own each time, never one made here.
+    expect(b.code).toBe(issued[1])
+    expect(b.code).not.toBe(a.ok && a.code)
+    expect(b.userInfo.nickName).toBe('微信用户')
   })
 
-  it('拒绝 answers denied', async () => {
-    const done = wechatLogin()
-    sheetButton('拒绝').click()
-    expect(await done).toEqual({ ok: false, reason: 'denied' })
+  it('拒绝, or a tap beside the sheet, answers denied and asks for no code', async () => {
+    for (const leave of [() => sheetButton('拒绝').click(), () => document.querySelector<HTMLElement>('.p-sim')!.click()]) {
+      const done = wechatLogin()
+      await vi.waitFor(() => expect(document.querySelector('.p-sim')).not.toBeNull())
+      leave()
+      expect(await done).toEqual({ ok: false, reason: 'denied' })
+    }
+    expect(issued).toEqual([])
   })
 
   it.each<[LoginOutcome, unknown]>([
     ['cancel', { ok: false, reason: 'cancel' }],
     ['not-installed', { ok: false, reason: 'not-installed' }],
-    [{ userInfo: { openId: 'oOther', nickName: '小红' } }, { ok: true, userInfo: { ...DEMO_WECHAT_USER, openId: 'oOther', nickName: '小红' } }],
-  ])('a preset %j answers at once', async (outcome, expected) => {
+    [{ account: 'wx-2' }, { ok: true, code: 'code-1-wx-2', userInfo: { nickName: '小红' } }],
+    [{ account: 'wx-9' }, { ok: false, reason: 'fail' }],
+  ])('a preset %j answers without a sheet', async (outcome, expected) => {
     driver.wechat.setNextLogin(outcome)
     expect(await wechatLogin()).toMatchObject(expected as object)
+    expect(document.querySelector('.p-sim')).toBeNull()
+  })
+
+  it('answers fail when WeChat’s side cannot be reached', async () => {
+    serviceUp = false
+    driver.wechat.setNextLogin('ok')
+    expect(await wechatLogin()).toEqual({ ok: false, reason: 'fail' })
   })
 
   it('never records the code', async () => {
@@ -95,10 +142,12 @@ describe('wechatLogin', () => {
     const r = await wechatLogin()
     if (!r.ok) throw new Error('expected a login')
     expect(JSON.stringify(driver.calls)).not.toContain(r.code)
+    expect(driver.calls).toContainEqual({ service: 'wechat', method: 'login', args: {} })
   })
 
   it('without WeChat answers not-installed', async () => {
     driver.apps.setInstalled('com.tencent.mm', false)
     expect(await wechatLogin()).toEqual({ ok: false, reason: 'not-installed' })
+    expect(asked).toEqual([])
   })
 })

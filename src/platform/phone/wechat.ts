@@ -1,6 +1,7 @@
 // WeChat share and WeChat login, acted out in a sheet since no WeChat app
-// sits behind a browser. The driver can preset the next answer.
-import { DEMO_WECHAT_USER, record, sim, takeNext } from '../driver'
+// sits behind a browser. The driver can preset the next answer. A login gets
+// its one-time code from the stand-in server, which plays WeChat's side.
+import { record, sim, takeNext } from '../driver'
 import type { WechatUserInfo } from '../driver'
 import { openSimSheet, showSimNotice } from './sheet'
 
@@ -23,7 +24,8 @@ export type ShareResult = { ok: true } | { ok: false; reason: 'cancel' | 'not-in
 
 export type WechatLoginResult =
   | { ok: true; code: string; userInfo: WechatUserInfo }
-  | { ok: false; reason: 'cancel' | 'denied' | 'not-installed' }
+  /** 'fail': WeChat could not be reached. */
+  | { ok: false; reason: 'cancel' | 'denied' | 'not-installed' | 'fail' }
 
 export type ProviderService = 'share' | 'oauth' | 'payment' | 'push'
 
@@ -72,39 +74,94 @@ export async function shareWeixin(o: ShareOptions): Promise<ShareResult> {
   return answer.index === 0 ? { ok: true } : { ok: false, reason: 'cancel' }
 }
 
-function randomHex(bytes: number): string {
-  const b = new Uint8Array(bytes)
-  crypto.getRandomValues(b)
-  return [...b].map((x) => x.toString(16).padStart(2, '0')).join('')
+/**
+ * WeChat's side of a sign-in is played by the shop's stand-in server at these
+ * addresses of the page's origin: the WeChat accounts a tester may sign in
+ * with, and the one-time code for the account chosen. The code is the
+ * server's to give, so nothing here knows or makes up an identity.
+ */
+export const wechatAuthService = {
+  accounts: '/wechat/oauth/accounts',
+  authorize: '/wechat/oauth/authorize',
 }
 
-/**
- * A one-time authorisation code in the stand-in's form
- * "wxcode.<openId>.<32 hex>": the server takes the WeChat identity from the
- * code, not from the profile, and refuses a code it has seen before.
- */
-export function makeAuthCode(openId: string): string {
-  return `wxcode.${openId}.${randomHex(16)}`
+interface WechatAccount {
+  account: string
+  nickName: string
+}
+
+class ServiceDown extends Error {}
+
+async function askService(path: string, body?: Record<string, unknown>): Promise<unknown> {
+  let reply: unknown
+  try {
+    const res = await fetch(new URL(path, location.href).href, {
+      method: body ? 'POST' : 'GET',
+      headers: { Accept: 'application/json', ...(body ? { 'Content-Type': 'application/json' } : {}) },
+      ...(body ? { body: JSON.stringify(body) } : {}),
+    })
+    reply = await res.json()
+  } catch {
+    throw new ServiceDown()
+  }
+  const r = reply as { status?: unknown; data?: unknown } | null
+  if (!r || r.status !== true) throw new ServiceDown()
+  return r.data
+}
+
+const isText = (v: unknown): v is string => typeof v === 'string'
+
+async function accounts(): Promise<WechatAccount[]> {
+  const data = await askService(wechatAuthService.accounts)
+  const list = (Array.isArray(data) ? data : []).filter(
+    (a): a is WechatAccount => !!a && isText((a as WechatAccount).account) && isText((a as WechatAccount).nickName),
+  )
+  if (!list.length) throw new ServiceDown()
+  return list
+}
+
+async function authorize(account: string): Promise<WechatLoginResult> {
+  const data = (await askService(wechatAuthService.authorize, { account })) as Record<string, unknown> | null
+  const info = (data?.userInfo ?? null) as Record<string, unknown> | null
+  if (!data || !isText(data.code) || !info) throw new ServiceDown()
+  const userInfo: WechatUserInfo = {
+    openId: isText(info.openId) ? info.openId : '',
+    nickName: isText(info.nickName) ? info.nickName : '',
+    avatarUrl: isText(info.avatarUrl) ? info.avatarUrl : '',
+    unionId: isText(info.unionId) ? info.unionId : '',
+  }
+  return { ok: true, code: data.code, userInfo }
+}
+
+/** The account the tester picks on the authorisation sheet; null for 拒绝. */
+async function chooseAccount(list: WechatAccount[]): Promise<string | null> {
+  const answer = await openSimSheet({
+    title: '微信授权登录',
+    lines: [['申请使用', '你的昵称、头像'], '选择要登录的微信账号'],
+    buttons: [...list.map((a) => ({ text: a.nickName, tone: 'primary' as const })), { text: '拒绝' }],
+  })
+  return list[answer.index]?.account ?? null
 }
 
 export async function wechatLogin(): Promise<WechatLoginResult> {
   // The code is a credential: the record says only that a login was asked.
   record('wechat', 'login')
   const preset = takeNext.login()
-  const grant = (user: Partial<WechatUserInfo> = {}): WechatLoginResult => {
-    const userInfo = { ...DEMO_WECHAT_USER, ...user }
-    return { ok: true, code: makeAuthCode(userInfo.openId), userInfo }
+  if (preset === 'cancel' || preset === 'denied' || preset === 'not-installed') return { ok: false, reason: preset }
+  if (!preset && !wechatInstalled()) return { ok: false, reason: 'not-installed' }
+  try {
+    let account: string | null
+    if (preset && typeof preset === 'object') account = preset.account
+    else {
+      const list = await accounts()
+      account = preset === 'ok' ? list[0]!.account : await chooseAccount(list)
+    }
+    if (account === null) return { ok: false, reason: 'denied' }
+    return await authorize(account)
+  } catch (e) {
+    if (e instanceof ServiceDown) return { ok: false, reason: 'fail' }
+    throw e
   }
-  if (preset === 'ok') return grant()
-  if (preset && typeof preset === 'object') return grant(preset.userInfo)
-  if (preset) return { ok: false, reason: preset }
-  if (!wechatInstalled()) return { ok: false, reason: 'not-installed' }
-  const answer = await openSimSheet({
-    title: '微信授权登录',
-    lines: [['申请使用', '你的昵称、头像'], ['微信账号', DEMO_WECHAT_USER.nickName]],
-    buttons: [{ text: '允许', tone: 'primary' }, { text: '拒绝' }],
-  })
-  return answer.index === 0 ? grant() : { ok: false, reason: 'denied' }
 }
 
 export const wechat: WechatService = { getProviders, shareWeixin, wechatLogin }

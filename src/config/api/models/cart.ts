@@ -53,6 +53,8 @@ export type OrderPreview = {
   coupon_pmt: string
   point: number
   point_money: string
+  /** The points the goods of the order cost, for points-priced goods. */
+  integral_amount: number
   cost_freight: string
   amount: string
   promotion_list: PromotionTag[]

@@ -1,6 +1,7 @@
 // The home tab's records: categories, adverts and the featured data.
 import type { GoodsItem, GoodsPage } from './goods'
 import type { Paged } from './common'
+import type { AdvertItem } from './advert'
 
 /** A category below a top-level one. */
 export type ChildCategory = {
@@ -20,15 +21,6 @@ export type GoodsCategory = {
   big_image_url: string
   big_bg_url: string
   child: ChildCategory[]
-}
-
-/** A banner or advert (`advertItem`); `val` opens through the one link opener. */
-export type AdvertItem = {
-  id: number
-  name: string
-  img: string
-  val: string
-  code: string
 }
 
 export type CommodityZone = {

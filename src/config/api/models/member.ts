@@ -36,20 +36,7 @@ export type MemberSummary = {
   summary: { members: number; memberList: { id: number; nickname: string; avatar: string; grade: number }[] }
 }
 
-/** The profile of "user.info". */
-export type UserProfile = {
-  id: number
-  nickname: string
-  avatar: string
-  mobile: string
-  sex: number
-  birthday: string
-  balance: string
-  point: number
-  grade: number
-  identity: number
-  inviteid: string
-}
+export type { UserProfile } from './profile'
 
 /** The inviter preview of "user.beforeSmsLogin". */
 export type InvitePreview = {

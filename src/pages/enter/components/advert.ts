@@ -11,7 +11,7 @@ export function advertSeconds(value: unknown): number | undefined {
   return Math.max(n, 0)
 }
 
-/** The start-up pictures live in the "startup" folder of the image host. */
-export function startupPicture(imageHostPath: string, name: string): string {
-  return String(imageHostPath ?? '').replace(/\/+$/, '') + '/startup/' + name
+/** A start-up picture by its name in the start-up folder. */
+export function startupPicture(folder: string, name: string): string {
+  return String(folder ?? '').replace(/\/+$/, '') + '/' + name
 }

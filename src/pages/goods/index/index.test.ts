@@ -44,6 +44,8 @@ vi.mock('@/components/share', () => ({
 }))
 
 import GoodsPage from './index.vue'
+import goodsAlbum from './components/goodsAlbum.vue'
+import { takeChoice } from './components/keptChoice'
 import { shareParameterDecode } from '@/config/common/scene'
 
 const PassThrough = defineComponent({ setup: (_p, { slots }) => () => h('div', slots.default?.()) })
@@ -171,6 +173,7 @@ beforeEach(() => {
     ['errorToShow', 'successToShow', 'jumpToLogin', 'navigateTo', 'modelShow', 'loadToShow', 'loadToHide', 'serviceChat'].map((n) => [n, vi.fn()]),
   )
   store = { addressId: vi.fn(), setGoodsShareObj: vi.fn(async () => undefined) }
+  takeChoice('')
 })
 afterEach(() => vi.useRealTimers())
 
@@ -577,7 +580,8 @@ describe('album and header', () => {
     expect(platform.showModal).toHaveBeenCalledWith({ content: 'MEDIA_ERR_SRC_NOT_SUPPORTED', showCancel: false })
     await w.find('.goods__video-close').trigger('click')
     expect(w.find('.goods__video').exists()).toBe(false)
-    expect([w.vm.videoSrc, w.vm.videoPoster, w.vm.swiper.autoplay]).toEqual(['', '', false])
+    const album = w.findComponent(goodsAlbum).vm
+    expect([album.videoSrc, album.videoPoster, album.swiper.autoplay]).toEqual(['', '', false])
   })
 
   it('the back arrow leaves for the home tab when the page is alone', async () => {
@@ -606,5 +610,70 @@ describe('album and header', () => {
     hook(w, 'onShow')
     await answerDetail(w, { product: product({ promotion_id: 3, commission: '5.00' }) })
     expect(w.find('.goods__newuser').exists()).toBe(false)
+  })
+})
+
+describe('the specification chosen before the login', () => {
+  const giftBox = () =>
+    product({
+      id: 4,
+      price: '169.00',
+      default_spes_desc: {
+        规格: { '50ml': { is_default: false, product_id: 2 }, '100ml': { is_default: true, product_id: 4 } },
+        包装: { 单瓶装: { is_default: false, product_id: 3 }, 礼盒装: { is_default: true, product_id: 4 } },
+      },
+    })
+
+  /** A guest picks a specification in the sheet of "立即购买" and confirms: off to the login. */
+  async function guestChooses() {
+    const w = await open()
+    await answerDetail(w)
+    await w.find('.goods__btn--buy').trigger('click')
+    await w.findAll('.pop-m-item')[1]!.trigger('click')
+    last('getProductInfo').cb({ status: true, data: giftBox() })
+    await nextTick()
+    await w.find('.buy-sheet__confirm').trigger('click')
+    expect(common.jumpToLogin).toHaveBeenCalledTimes(1)
+    w.unmount()
+  }
+
+  it('shows on the goods page the login comes back to, and "立即购买" buys it', async () => {
+    await guestChooses()
+    asMember()
+    const w = await open()
+    const asked = sent('getProductInfo').length
+    await answerDetail(w)
+    expect(sent('getProductInfo')).toHaveLength(asked + 1)
+    expect(last('getProductInfo').params).toEqual({ id: 4, code: '' })
+    last('getProductInfo').cb({ status: true, data: giftBox() })
+    await nextTick()
+    expect(w.vm.product.id).toBe(4)
+    expect(text(w)).toContain('￥169.00')
+    await w.find('.goods__btn--buy').trigger('click')
+    expect(w.findAll('.pop-m-item.selected').map((c) => c.text())).toEqual(['100ml', '礼盒装'])
+    await w.find('.buy-sheet__confirm').trigger('click')
+    expect(last('addCart').params).toMatchObject({ product_id: 4, type: 2 })
+  })
+
+  it.each([
+    ['another goods page opens first', { id: '2' }],
+    ['it was taken already', { id: '1' }],
+  ])('is not asked again when %s', async (_case, first) => {
+    await guestChooses()
+    const other = await open(first)
+    await answerDetail(other, { id: Number(first.id) })
+    const asked = sent('getProductInfo').length
+    const w = await open()
+    await answerDetail(w)
+    expect(sent('getProductInfo')).toHaveLength(asked)
+    expect(w.vm.product.id).toBe(1)
+  })
+
+  it('keeps the default when the chosen specification is refused', async () => {
+    await guestChooses()
+    const w = await open()
+    await answerDetail(w)
+    last('getProductInfo').cb({ status: false, msg: '货品不存在' })
+    expect(w.vm.product.id).toBe(1)
   })
 })

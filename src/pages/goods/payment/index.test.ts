@@ -1,26 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 
 const platform = vi.hoisted(() => ({
-  DEFAULT_TIMEOUT: 30000,
-  navigateBack: vi.fn(),
-  showToast: vi.fn(),
   isAppInstalled: vi.fn(() => true),
   requestPayment: vi.fn(),
 }))
-vi.mock('@/platform', () => platform)
+vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...platform }))
+vi.mock('@/platform/feedback', () => import('@/testing/feedback'))
 
+import { openPage, toastsHandOverAtOnce, type OpenedPage } from '@/testing/page'
+import type { OperationName } from '@/testing/api'
 import PaymentPage from './index.vue'
 import paymentsByApp from './components/paymentsByApp.vue'
-import { formatMoney, moneySub } from '@/config/common/money'
-
-type Reply = { status: boolean; data?: any; msg?: string }
-interface Call {
-  name: string
-  params: Record<string, any>
-  cb: (r: Reply) => void
-  fail?: () => void
-}
 
 const METHODS = [
   { code: 'balancepay', name: '余额支付', memo: '', is_online: 1 },
@@ -29,24 +20,12 @@ const METHODS = [
   { code: 'offline', name: '线下支付', memo: '', is_online: 2 },
 ]
 
-let calls: Call[]
 let stored: Record<string, unknown>
-let common: Record<string, any>
+let page: OpenedPage
+let common: OpenedPage['common']
 
-function api(name: string) {
-  return vi.fn((params: Record<string, any>, cb: (r: Reply) => void, fail?: () => void) => {
-    calls.push({ name, params: { ...params }, cb, fail })
-    if (name === 'paymentList') cb({ status: true, data: METHODS })
-  })
-}
-
-const sent = (name: string) => calls.filter((c) => c.name === name)
-function answer(name: string, reply: Reply) {
-  const call = calls.find((c) => c.name === name && !(c as any).done)
-  if (!call) throw new Error(`no pending ${name}`)
-  ;(call as any).done = true
-  call.cb(reply)
-}
+const sent = (name: OperationName) => page.api.callsOf(name)
+const answer = (name: OperationName, reply: { status: boolean; data?: unknown; msg?: string }) => page.api.answer(name, reply)
 
 function orders(order_amount: string, balance: string, extra: Record<string, unknown> = {}) {
   return {
@@ -64,21 +43,16 @@ function orders(order_amount: string, balance: string, extra: Record<string, unk
 }
 
 async function open(query: Record<string, string>): Promise<VueWrapper<any>> {
-  const names = ['orderDetail', 'userInfo', 'pay', 'traceApi', 'paymentList']
-  const $api = Object.fromEntries(names.map((n) => [n, api(n)]))
-  const wrapper = mount(PaymentPage, {
-    global: {
-      mocks: {
-        $api,
-        $common: common,
-        $db: { get: (k: string) => stored[k] ?? '' },
-        $config: { imageHostPath: 'http://img.test/images', paymentType: { order: 1, recharge: 2, form_order: 5, form_pay: 6 } },
-      },
-    },
+  page = openPage(PaymentPage, {
+    query,
+    stored,
+    answers: { paymentList: { status: true, data: METHODS } },
+    config: { imageHostPath: 'http://img.test/images' },
+    common: toastsHandOverAtOnce,
   })
-  ;(wrapper.vm.$options as any).onLoad.call(wrapper.vm, query)
+  common = page.common
   await flushPromises()
-  return wrapper
+  return page.wrapper
 }
 
 const row = (w: VueWrapper, label: string) => w.findAll('.pay__row').find((r) => r.text().includes(label))!
@@ -86,22 +60,10 @@ const payButton = (w: VueWrapper) => w.find('.pay__btn')
 
 beforeEach(() => {
   vi.useFakeTimers()
-  calls = []
   stored = {
     orderListData: [{ products: { goods_id: 6, name: '水漾玻尿酸补水面膜', freeze_stock: 0, hyk_goods_id: 0, is_self: 1 } }],
     userInfo: { id: 2 },
   }
-  common = {
-    errorToShow: vi.fn((_m: string, cb?: () => void) => cb?.()),
-    successToShow: vi.fn((_m: string, cb?: () => void) => cb?.()),
-    modelShow: vi.fn(),
-    redirectTo: vi.fn(),
-    navigateTo: vi.fn(),
-    moneySub,
-    formatMoney,
-  }
-  platform.navigateBack.mockClear()
-  platform.showToast.mockClear()
   platform.isAppInstalled.mockReset().mockReturnValue(true)
   platform.requestPayment.mockReset()
 })
@@ -179,7 +141,7 @@ describe('loading', () => {
   ])('%s: "订单支付参数错误" and back', async (_case, query) => {
     await open(query)
     expect(common.errorToShow).toHaveBeenCalledWith('订单支付参数错误', expect.any(Function))
-    expect(platform.navigateBack).toHaveBeenCalledWith({ delta: 1 })
+    expect(page.stack.navigateBack).toHaveBeenCalledWith({ delta: 1 })
     expect(sent('orderDetail')).toHaveLength(0)
   })
 })
@@ -193,7 +155,7 @@ describe('paying', () => {
     answer('orderDetail', orders('100.00', '150.00', { list_order: [{ status: 1, goods_id: 5 }, { status: 3, goods_id: 6 }] }))
     const [title, content, onConfirm, showCancel, cancelText, confirmText] = common.modelShow.mock.calls[0]!
     expect([title, content, showCancel, cancelText, confirmText]).toEqual(['提示', '超时未支付，订单已自动取消。是否重新下单？', true, '取消', '重新下单'])
-    onConfirm()
+    onConfirm!()
     expect(common.navigateTo).toHaveBeenCalledWith('/pages/goods/index/index?id=6')
     expect(sent('pay')).toHaveLength(0)
     expect(w.vm.payRuning).toBe(false)
@@ -233,8 +195,8 @@ describe('paying', () => {
     await payButton(w).trigger('click')
     if (lost === 'pay') answer('orderDetail', orders('100.00', '150.00'))
     expect(w.vm.payRuning).toBe(true)
-    const call = calls.filter((c) => c.name === lost).pop()!
-    call.fail!()
+    const call = page.api.last(lost as OperationName)
+    call.fail()
     expect(w.vm.payRuning).toBe(false)
   })
 

@@ -1,37 +1,31 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 
-const platform = vi.hoisted(() => ({ showToast: vi.fn(), PImage: { name: 'PImage', props: ['src', 'mode'], render: () => null } }))
-vi.mock('@/platform', () => platform)
+vi.mock('@/platform/feedback', () => import('@/testing/feedback'))
 
+import { mountPage, openPage, type OpenedPage } from '@/testing/page'
+import { feedback } from '@/testing/feedback'
+import type { Reply } from '@/testing/api'
 import ResultPage from './result.vue'
 import rczCoupon from './components/rczCoupon.vue'
 import receiveCoupon from './components/receiveCoupon.vue'
 
-type Reply = { status: boolean; data?: any; msg?: string }
-
 let offer: Reply
 let take: Reply
-let taken: unknown[]
-let common: { redirectTo: ReturnType<typeof vi.fn> }
-let store: { orderTab: ReturnType<typeof vi.fn> }
+let page: OpenedPage
 
 const $config = { imageHostPath: 'http://img.test/images' }
 
 function open(query: Record<string, string>): VueWrapper<any> {
-  const $api = {
-    getUngetPromotion: vi.fn((_p: object, cb: (r: Reply) => void) => cb(offer)),
-    userGetPromotion: vi.fn((p: unknown, cb: (r: Reply) => void) => {
-      taken.push(p)
-      cb(take)
-    }),
-  }
-  const w = mount(ResultPage, { global: { mocks: { $api, $common: common, $store: store, $config } } })
-  const options = w.vm.$options as any
-  options.onLoad.call(w.vm, query)
-  options.onShow.call(w.vm)
-  return w
+  page = openPage(ResultPage, {
+    query,
+    config: $config,
+    answers: { getUngetPromotion: () => offer, userGetPromotion: () => take },
+  })
+  return page.wrapper
 }
+
+const taken = () => page.api.sent('userGetPromotion')
 
 const picture = (w: VueWrapper) => w.find('.result__picture').attributes('src')
 
@@ -39,10 +33,6 @@ beforeEach(() => {
   vi.useFakeTimers()
   offer = { status: true, data: { unget_promotion: { id: 1, name: '支付有礼' } } }
   take = { status: true, msg: '领取成功' }
-  taken = []
-  common = { redirectTo: vi.fn() }
-  store = { orderTab: vi.fn() }
-  platform.showToast.mockClear()
 })
 afterEach(() => vi.useRealTimers())
 
@@ -73,8 +63,8 @@ describe('the outcome', () => {
   it('"查看详情" commits tab 2 and replaces the page by the order list', async () => {
     const w = open({})
     await w.find('.result__btn').trigger('click')
-    expect(store.orderTab).toHaveBeenCalledWith(2)
-    expect(common.redirectTo).toHaveBeenCalledWith('/pages/member/order/orderlist')
+    expect(page.store.orderTab).toHaveBeenCalledWith(2)
+    expect(page.common.redirectTo).toHaveBeenCalledWith('/pages/member/order/orderlist')
   })
 })
 
@@ -94,8 +84,8 @@ describe('the coupon offer', () => {
     const w = open({})
     await w.vm.$nextTick()
     await w.find('.rcz__btn').trigger('click')
-    expect(taken).toEqual([{ id: 1 }])
-    expect(platform.showToast).toHaveBeenCalledWith({ title: '领取成功', icon: 'none', duration: 2000 })
+    expect(taken()).toEqual([{ id: 1 }])
+    expect(feedback.showToast).toHaveBeenCalledWith({ title: '领取成功', icon: 'none', duration: 2000 })
     expect(w.findComponent(rczCoupon).exists()).toBe(false)
   })
 
@@ -104,14 +94,14 @@ describe('the coupon offer', () => {
     const w = open({})
     await w.vm.$nextTick()
     await w.find('.rcz__btn').trigger('click')
-    expect(platform.showToast).toHaveBeenCalledWith({ title: '您已经领取过该优惠券了', icon: 'none', duration: 2000 })
+    expect(feedback.showToast).toHaveBeenCalledWith({ title: '您已经领取过该优惠券了', icon: 'none', duration: 2000 })
     expect(w.findComponent(rczCoupon).exists()).toBe(true)
     await w.find('.rcz__btn').trigger('click')
-    expect(taken).toHaveLength(2)
+    expect(taken()).toHaveLength(2)
   })
 
   it('grows in 100 ms after it is created and closes by its close mark', async () => {
-    const w = mount(rczCoupon, { global: { mocks: { $config } } })
+    const w = mountPage(rczCoupon, { config: $config }).wrapper
     expect(w.find('.coupon-offer__card').classes()).not.toContain('coupon-offer__card--in')
     vi.advanceTimersByTime(100)
     await w.vm.$nextTick()
@@ -121,7 +111,7 @@ describe('the coupon offer', () => {
   })
 
   it('stops its timer when removed before it grew', () => {
-    const w = mount(rczCoupon, { global: { mocks: { $config } } })
+    const w = mountPage(rczCoupon, { config: $config }).wrapper
     w.unmount()
     expect(vi.getTimerCount()).toBe(0)
   })

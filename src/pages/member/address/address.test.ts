@@ -1,33 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 
-type Reply = { status: boolean; data?: unknown; msg?: string }
-type Sent = { name: string; params: Record<string, unknown>; cb: (r: Reply) => void; fail?: () => void }
+vi.mock('@/platform/feedback', () => import('@/testing/feedback'))
 
-const env = vi.hoisted(() => ({
-  sent: [] as Sent[],
-  pages: [] as Array<{ route: string; $vm: unknown }>,
-  navigateBack: vi.fn(),
-  setNavigationBarTitle: vi.fn(),
-}))
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  getCurrentPages: () => env.pages,
-  navigateBack: env.navigateBack,
-  setNavigationBarTitle: env.setNavigationBarTitle,
-}))
-
+import { openPage, openStack, type OpenedPage, type StackPage } from '@/testing/page'
+import { answerModals } from '@/testing/feedback'
+import type { OperationName } from '@/testing/api'
 import ListPage from './list.vue'
 import FormPage from './index.vue'
 import { handBackAddress, type UserShip } from './components/addressChoice'
 
-const api = new Proxy({} as Record<string, unknown>, {
-  get: (_t, name: string) => (params: Record<string, unknown>, cb: (r: Reply) => void, fail?: () => void) =>
-    env.sent.push({ name, params, cb, fail }),
-})
-const sent = (name: string) => env.sent.filter((s) => s.name === name)
-const last = (name: string) => sent(name).at(-1)!
+let page: OpenedPage
+let common: OpenedPage['common']
+let store: OpenedPage['store']
+
+const sent = (name: OperationName) => page.api.callsOf(name)
+const last = (name: OperationName) => page.api.last(name)
 
 // The region picker as the form uses it: a flag, the operations and the confirm event.
 const areaPicker = defineComponent({
@@ -49,18 +38,16 @@ const areaPicker = defineComponent({
   render: () => h('span'),
 })
 
-let common: Record<string, ReturnType<typeof vi.fn>>
-let store: { state: { addressId: number | string }; addressId: ReturnType<typeof vi.fn> }
-
-function mountPage(page: unknown): VueWrapper<any> {
-  return mount(page as any, {
-    global: {
-      stubs: { areaPicker, nodata: defineComponent({ props: ['title'], setup: (p) => () => h('p', { class: 'nodata' }, p.title) }) },
-      mocks: { $api: api, $common: common, $store: store },
-    },
+function mountPage(component: unknown, query: Record<string, string> = {}, below: StackPage[] = []): VueWrapper<any> {
+  page = openPage(component as typeof ListPage, {
+    query,
+    below,
+    state: { addressId: 2 },
+    stubs: { areaPicker, nodata: defineComponent({ props: ['title'], setup: (p) => () => h('p', { class: 'nodata' }, p.title) }) },
   })
+  ;({ common, store } = page)
+  return page.wrapper
 }
-const hook = (w: VueWrapper<any>, name: string, ...args: unknown[]) => (w.vm.$options as any)[name].call(w.vm, ...args)
 
 const ships: UserShip[] = [
   { id: 1, name: '李沐阳', mobile: '13800138000', area_id: 440305, area_name: '广东省 深圳市 南山区', address: '科苑路15号', is_def: 1 },
@@ -69,23 +56,15 @@ const ships: UserShip[] = [
 
 beforeEach(() => {
   vi.useFakeTimers()
-  env.sent = []
-  env.pages = []
-  env.navigateBack.mockClear()
-  env.setNavigationBarTitle.mockClear()
-  common = Object.fromEntries(['errorToShow', 'successToShow', 'modelShow', 'navigateTo'].map((n) => [n, vi.fn()]))
-  common.successToShow!.mockImplementation((_m: unknown, cb?: () => void) => cb && setTimeout(cb, 1500))
-  common.modelShow!.mockImplementation((_t: string, _c: string, ok?: () => void) => ok?.())
-  store = { state: { addressId: 2 }, addressId: vi.fn() }
+  // The user confirms every question.
+  answerModals(true)
 })
 afterEach(() => vi.useRealTimers())
 
 describe('address list', () => {
-  async function list(query: Record<string, string> = {}) {
-    const w = mountPage(ListPage)
-    hook(w, 'onLoad', query)
-    hook(w, 'onShow')
-    last('userShip').cb({ status: true, data: ships })
+  async function list(query: Record<string, string> = {}, below: StackPage[] = []) {
+    const w = mountPage(ListPage, query, below)
+    last('userShip').reply({ status: true, data: ships })
     await nextTick()
     return w
   }
@@ -102,31 +81,27 @@ describe('address list', () => {
 
   it('in order mode marks the chosen address and hands the tapped one back to the page that asked', async () => {
     const asking = { onAddressChosen: vi.fn() }
-    env.pages = [{ route: 'pages/goods/place-order/index', $vm: asking }, { route: 'pages/member/address/list', $vm: {} }]
-    const w = await list({ type: 'order' })
+    const w = await list({ type: 'order' }, [{ route: 'pages/goods/place-order/index', vm: asking }])
     expect(w.findAll('.ships__item')[1]!.classes()).toContain('ships__item--chosen')
     expect(w.text()).not.toContain('编辑')
     await w.findAll('.ships__item')[0]!.trigger('click')
     expect(store.addressId).toHaveBeenCalledWith(1)
     expect(asking.onAddressChosen).toHaveBeenCalledWith(ships[0])
-    expect(env.navigateBack).toHaveBeenCalledWith({ delta: 1 })
+    expect(page.stack.navigateBack).toHaveBeenCalledWith({ delta: 1 })
   })
 
   it('"删除" does not count as choosing; it deletes after the question and reloads', async () => {
-    env.pages = [{ route: 'x', $vm: { onAddressChosen: vi.fn() } }, { route: 'y', $vm: {} }]
-    const w = await list({ type: 'order' })
+    const w = await list({ type: 'order' }, [{ route: 'pages/goods/place-order/index', vm: { onAddressChosen: vi.fn() } }])
     await w.findAll('.ships__op--del')[1]!.trigger('click')
     expect(store.addressId).not.toHaveBeenCalled()
     expect(last('removeShip').params).toEqual({ id: 2 })
-    last('removeShip').cb({ status: true, msg: '删除成功' })
+    last('removeShip').reply({ status: true, msg: '删除成功' })
     expect(sent('userShip')).toHaveLength(2)
   })
 
   it('shows "暂无数据~" without addresses, and opens the form to add', async () => {
     const w = mountPage(ListPage)
-    hook(w, 'onLoad', {})
-    hook(w, 'onShow')
-    last('userShip').cb({ status: true, data: [] })
+    last('userShip').reply({ status: true, data: [] })
     await nextTick()
     expect(w.find('.nodata').text()).toBe('暂无数据~')
     await w.find('.ships__add').trigger('click')
@@ -136,16 +111,15 @@ describe('address list', () => {
 
 describe('address hand-back', () => {
   it('stays when no page below asks for an address', () => {
-    env.pages = [{ route: 'pages/member/index/index', $vm: {} }, { route: 'pages/member/address/list', $vm: {} }]
+    const stack = openStack([{ route: 'pages/member/index/index', vm: {} }, { route: 'pages/member/address/list', vm: {} }])
     expect(handBackAddress(ships[0]!)).toBe(false)
-    expect(env.navigateBack).not.toHaveBeenCalled()
+    expect(stack.navigateBack).not.toHaveBeenCalled()
   })
 })
 
 describe('address form', () => {
   async function form(query: Record<string, string> = {}) {
-    const w = mountPage(FormPage)
-    hook(w, 'onLoad', query)
+    const w = mountPage(FormPage, query)
     await nextTick()
     return w
   }
@@ -157,7 +131,7 @@ describe('address form', () => {
 
   it('a new address is titled "添加地址" and refused without a region', async () => {
     const w = await form()
-    expect(env.setNavigationBarTitle).toHaveBeenCalledWith({ title: '添加地址' })
+    expect(page.stack.setNavigationBarTitle).toHaveBeenCalledWith({ title: '添加地址' })
     expect(w.vm.pickerValue).toBe('  ')
     expect(w.find('.ship-form__btn--del').exists()).toBe(false)
     await fill(w, { name: '赵一', mobile: '13612345678', address: '建国路88号' })
@@ -175,25 +149,25 @@ describe('address form', () => {
     w.findComponent(areaPicker).vm.$emit('onConfirm', [{ id: 110000, name: '北京市' }, { id: 110100, name: '北京市' }, { id: 110105, name: '朝阳区' }])
     expect(w.vm.pickerValue).toBe('北京市 北京市 朝阳区')
     expect(last('getAreaId').params).toEqual({ province_name: '北京市', city_name: '北京市', county_name: '朝阳区' })
-    last('getAreaId').cb({ status: true, data: 110105 })
+    last('getAreaId').reply({ status: true, data: 110105 })
     await w.find('.ship-form__row[role="switch"]').trigger('click')
     await w.find('.ship-form__btn--save').trigger('click')
     await w.find('.ship-form__btn--save').trigger('click')
     expect(sent('saveUserShip')).toHaveLength(1)
     expect(last('saveUserShip').params).toEqual({ name: '赵一', address: '建国路88号', mobile: '13612345678', is_def: 1, area_id: 110105 })
-    last('saveUserShip').cb({ status: true, msg: '保存成功' })
-    expect(env.navigateBack).not.toHaveBeenCalled()
+    last('saveUserShip').reply({ status: true, msg: '保存成功' })
+    expect(page.stack.navigateBack).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1500)
-    expect(env.navigateBack).toHaveBeenCalledWith({ delta: 1 })
+    expect(page.stack.navigateBack).toHaveBeenCalledWith({ delta: 1 })
     expect(w.vm.submitStatus).toBe(false)
   })
 
   it('a failed region lookup shows the new names but keeps the former area id', async () => {
     const w = await form({ ship_id: '1' })
-    last('shipDetail').cb({ status: true, data: ships[0] })
+    last('shipDetail').reply({ status: true, data: ships[0] })
     await nextTick()
     w.findComponent(areaPicker).vm.$emit('onConfirm', [{ name: '广东省' }, { name: '深圳市' }, { name: '福田区' }])
-    last('getAreaId').cb({ status: false, msg: '地区信息有误' })
+    last('getAreaId').reply({ status: false, msg: '地区信息有误' })
     expect(common.modelShow).toHaveBeenCalledWith('提示', '地区选择出现问题，请重新选择地区', undefined, false)
     expect(w.vm.pickerValue).toBe('广东省 深圳市 福田区')
     expect(w.vm.areaId).toBe(440305)
@@ -202,7 +176,7 @@ describe('address form', () => {
   it('edits a default address: the switch shows on and saving untouched sends is_def 1 and the id', async () => {
     const w = await form({ ship_id: '1' })
     expect(last('shipDetail').params).toEqual({ id: 1 })
-    last('shipDetail').cb({ status: true, data: ships[0] })
+    last('shipDetail').reply({ status: true, data: ships[0] })
     await nextTick()
     await nextTick()
     expect(w.find('.ship-form__radio').classes()).toContain('ship-form__radio--on')
@@ -214,28 +188,28 @@ describe('address form', () => {
 
   it('shows a fixed text when the address cannot be loaded', async () => {
     await form({ ship_id: '5' })
-    last('shipDetail').cb({ status: false, msg: '收货地址不存在' })
+    last('shipDetail').reply({ status: false, msg: '收货地址不存在' })
     expect(common.errorToShow).toHaveBeenCalledWith('获取收货地址信息出现问题')
   })
 
   it('deletes at once, without a question, and goes back after the toast', async () => {
     const w = await form({ ship_id: '2' })
-    last('shipDetail').cb({ status: true, data: ships[1] })
+    last('shipDetail').reply({ status: true, data: ships[1] })
     await nextTick()
     await w.find('.ship-form__btn--del').trigger('click')
     expect(common.modelShow).not.toHaveBeenCalled()
     expect(last('removeShip').params).toEqual({ id: 2 })
-    last('removeShip').cb({ status: true, msg: '删除成功' })
+    last('removeShip').reply({ status: true, msg: '删除成功' })
     vi.advanceTimersByTime(1500)
-    expect(env.navigateBack).toHaveBeenCalledTimes(1)
+    expect(page.stack.navigateBack).toHaveBeenCalledTimes(1)
   })
 
   it('a refused save keeps what was typed and frees the buttons', async () => {
     const w = await form({ ship_id: '2' })
-    last('shipDetail').cb({ status: true, data: ships[1] })
+    last('shipDetail').reply({ status: true, data: ships[1] })
     await nextTick()
     await w.find('.ship-form__btn--save').trigger('click')
-    last('editShip').cb({ status: false, msg: '收货人手机号格式不正确' })
+    last('editShip').reply({ status: false, msg: '收货人手机号格式不正确' })
     expect(common.errorToShow).toHaveBeenCalledWith('收货人手机号格式不正确')
     expect(w.vm.submitStatus).toBe(false)
     expect(w.vm.name).toBe('王晓晴')
@@ -243,20 +217,20 @@ describe('address form', () => {
 
   it('a save lost in transport frees the buttons', async () => {
     const w = await form({ ship_id: '2' })
-    last('shipDetail').cb({ status: true, data: ships[1] })
+    last('shipDetail').reply({ status: true, data: ships[1] })
     await nextTick()
     await w.find('.ship-form__btn--save').trigger('click')
     expect(w.vm.submitStatus).toBe(true)
-    last('editShip').fail!()
+    last('editShip').fail()
     expect(w.vm.submitStatus).toBe(false)
   })
 
   it('the back key closes an open picker and keeps the page', async () => {
     const w = await form()
-    expect(hook(w, 'onBackPress')).toBe(false)
+    expect(page.onBackPress()).toBe(false)
     w.findComponent(areaPicker).vm.showPicker()
-    expect(hook(w, 'onBackPress')).toBe(true)
+    expect(page.onBackPress()).toBe(true)
     expect(w.findComponent(areaPicker).vm.pickerShow).toBe(false)
-    expect(hook(w, 'onBackPress')).toBe(false)
+    expect(page.onBackPress()).toBe(false)
   })
 })

@@ -2,12 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 
-const platform = vi.hoisted(() => ({
-  navigateTo: vi.fn(),
-  switchTab: vi.fn(),
-  showToast: vi.fn(),
-}))
-vi.mock('@/platform', () => platform)
+vi.mock('@/platform/feedback', () => import('@/testing/feedback'))
 // The share sheet is tested on its own; here only what it is given counts.
 vi.mock('@/components/share', async () => {
   const { defineComponent } = await import('vue')
@@ -20,21 +15,18 @@ vi.mock('@/components/share', async () => {
   }
 })
 
+import { openPage, type OpenedPage } from '@/testing/page'
+import { feedback } from '@/testing/feedback'
+import type { OperationName } from '@/testing/api'
 import CouponPage from './index.vue'
 import transferModel from './components/zpopup/transfer.vue'
 import { couponTarget } from './components/coupons'
-import { isPhoneNumber } from '@/config/common/validators'
 
-type Reply = { status: boolean; data?: any; msg?: string }
-type Call = { params: Record<string, any>; cb: (r: Reply) => void; fail?: () => void }
+let opened: OpenedPage
+let common: OpenedPage['common']
 
-let calls: Record<string, Call[]>
-let common: Record<string, any>
-
-const recorder = (name: string) => (params: Record<string, any>, cb: (r: Reply) => void, fail?: () => void) => {
-  ;(calls[name] ??= []).push({ params: { ...params }, cb, fail })
-}
-const last = (name: string) => calls[name]!.at(-1)!
+const calls = (name: OperationName) => opened.api.callsOf(name)
+const last = (name: OperationName) => opened.api.last(name)
 
 const coupon = (n: number, fields: Record<string, unknown> = {}) => ({
   id: n,
@@ -55,17 +47,13 @@ const page = (q_type: string, list: unknown[], fields: Record<string, unknown> =
 })
 
 function mountPage(): VueWrapper<any> {
-  const api = { userCoupon: recorder('userCoupon'), zhuanCoupon: recorder('zhuanCoupon') }
-  const w = mount(CouponPage as any, { global: { mocks: { $api: api, $common: common } } })
-  ;(w.vm.$options as any).onLoad.call(w.vm, {})
-  return w
+  opened = openPage(CouponPage)
+  common = opened.common
+  return opened.wrapper
 }
 
 beforeEach(() => {
   vi.useFakeTimers()
-  calls = {}
-  common = { errorToShow: vi.fn(), successToShow: vi.fn(), isPhoneNumber }
-  Object.values(platform).forEach((f) => typeof f === 'function' && f.mockClear())
   localStorage.setItem('userInfo', JSON.stringify({ id: 2, nickname: '沐朗会员' }))
 })
 afterEach(() => vi.useRealTimers())
@@ -88,13 +76,13 @@ describe('"立即使用"', () => {
 
   it('switches to the home tab and pushes the other pages', async () => {
     const w = mountPage()
-    last('userCoupon').cb(page('no_used', [coupon(1), coupon(2, { params: [{ type: 'GOODS_IDS', goods_id: '12' }] })]))
+    last('userCoupon').reply(page('no_used', [coupon(1), coupon(2, { params: [{ type: 'GOODS_IDS', goods_id: '12' }] })]))
     await nextTick()
     const btns = w.findAll('.coupon__btn:not(.coupon__btn--plain)')
     await btns[0]!.trigger('click')
-    expect(platform.switchTab).toHaveBeenCalledWith({ url: '/pages/index/index' })
+    expect(opened.stack.switchTab).toHaveBeenCalledWith({ url: '/pages/index/index' })
     await btns[1]!.trigger('click')
-    expect(platform.navigateTo).toHaveBeenCalledWith({ url: '/pages/goods/index/index?id=12' })
+    expect(opened.stack.navigateTo).toHaveBeenCalledWith({ url: '/pages/goods/index/index?id=12' })
   })
 })
 
@@ -102,12 +90,12 @@ describe('the list', () => {
   it('labels the tabs with their counts and shows "转赠" only where a coupon may be given', async () => {
     const w = mountPage()
     expect(last('userCoupon').params).toEqual({ page: 1, limit: 10, display: 'no_used' })
-    last('userCoupon').cb(page('no_used', [coupon(1), coupon(2, { zhuan_give_status: 2 })]))
+    last('userCoupon').reply(page('no_used', [coupon(1), coupon(2, { zhuan_give_status: 2 })]))
     await nextTick()
     expect(w.vm.items).toEqual(['未使用(3)', '已使用(1)', '已失效(2)'])
     expect(w.findAll('.coupon__btn--plain')).toHaveLength(1)
     w.vm.onClick(1)
-    last('userCoupon').cb(page('yes_used', [coupon(3)]))
+    last('userCoupon').reply(page('yes_used', [coupon(3)]))
     await nextTick()
     expect(w.find('.coupon').classes()).toContain('coupon--dim')
     expect(w.find('.coupon__btns').exists()).toBe(false)
@@ -118,31 +106,31 @@ describe('the list', () => {
     const first = last('userCoupon')
     w.vm.onClick(2)
     expect(last('userCoupon').params.display).toBe('invalid')
-    first.cb(page('no_used', [coupon(1)]))
+    first.reply(page('no_used', [coupon(1)]))
     await nextTick()
     expect(w.vm.listData).toEqual([])
-    last('userCoupon').cb(page('invalid', [coupon(5)]))
+    last('userCoupon').reply(page('invalid', [coupon(5)]))
     expect(w.vm.listData.map((c: { coupon_code: string }) => c.coupon_code)).toEqual(['CP5'])
   })
 
   it('drops a reply for another tab even when it is the only one', async () => {
     const w = mountPage()
-    last('userCoupon').cb(page('invalid', [coupon(5)]))
+    last('userCoupon').reply(page('invalid', [coupon(5)]))
     expect(w.vm.listData).toEqual([])
   })
 
   it('requests no more once exactly `count` coupons are in', async () => {
     const w = mountPage()
-    last('userCoupon').cb(page('no_used', [coupon(1), coupon(2)], { count: 2 }))
+    last('userCoupon').reply(page('no_used', [coupon(1), coupon(2)], { count: 2 }))
     expect(w.vm.loadStatus).toBe('noMore')
-    ;(w.vm.$options as any).onReachBottom.call(w.vm)
-    expect(calls.userCoupon).toHaveLength(1)
+    ;opened.onReachBottom()
+    expect(calls('userCoupon')).toHaveLength(1)
   })
 
   it('asks for the next page while more are held', async () => {
     const w = mountPage()
-    last('userCoupon').cb(page('no_used', [coupon(1)], { count: 11 }))
-    ;(w.vm.$options as any).onReachBottom.call(w.vm)
+    last('userCoupon').reply(page('no_used', [coupon(1)], { count: 11 }))
+    ;opened.onReachBottom()
     expect(last('userCoupon').params).toMatchObject({ page: 2, display: 'no_used' })
   })
 })
@@ -150,7 +138,7 @@ describe('the list', () => {
 describe('giving a coupon away', () => {
   async function opened() {
     const w = mountPage()
-    last('userCoupon').cb(page('no_used', [coupon(1)]))
+    last('userCoupon').reply(page('no_used', [coupon(1)]))
     await nextTick()
     await w.find('.coupon__btn--plain').trigger('click')
     vi.advanceTimersByTime(100)
@@ -181,8 +169,8 @@ describe('giving a coupon away', () => {
     const w = await opened()
     w.vm.sendMobile = mobile
     w.vm.sureSend('CP1')
-    expect(platform.showToast).toHaveBeenCalledWith({ title: msg, icon: 'none', duration: 2000 })
-    expect(calls.zhuanCoupon).toBeUndefined()
+    expect(feedback.showToast).toHaveBeenCalledWith({ title: msg, icon: 'none', duration: 2000 })
+    expect(calls('zhuanCoupon')).toEqual([])
   })
 
   it('gives the coupon once for a double tap, then reloads the first tab and closes', async () => {
@@ -193,12 +181,12 @@ describe('giving a coupon away', () => {
     await tm.findAll('.transfer__tab')[1]!.trigger('click')
     await w.find('.give__btn').trigger('click')
     await w.find('.give__btn').trigger('click')
-    expect(calls.zhuanCoupon).toHaveLength(1)
+    expect(calls('zhuanCoupon')).toHaveLength(1)
     expect(last('zhuanCoupon').params).toEqual({ coupon_code: 'CP1', to_user_mobile: '13700137000' })
-    const loads = calls.userCoupon!.length
-    last('zhuanCoupon').cb({ status: true, msg: '转赠成功' })
+    const loads = calls('userCoupon').length
+    last('zhuanCoupon').reply({ status: true, msg: '转赠成功' })
     expect(common.successToShow).toHaveBeenCalledWith('转赠成功')
-    expect(calls.userCoupon).toHaveLength(loads + 1)
+    expect(calls('userCoupon')).toHaveLength(loads + 1)
     expect(last('userCoupon').params).toMatchObject({ page: 1, display: 'no_used' })
     vi.advanceTimersByTime(400)
     await nextTick()
@@ -209,11 +197,11 @@ describe('giving a coupon away', () => {
     const w = await opened()
     w.vm.sendMobile = '13600000000'
     w.vm.sureSend('CP1')
-    last('zhuanCoupon').cb({ status: false, msg: '受赠用户不存在' })
+    last('zhuanCoupon').reply({ status: false, msg: '受赠用户不存在' })
     expect(common.errorToShow).toHaveBeenCalledWith('受赠用户不存在')
     expect(w.vm.listData).toHaveLength(1)
     w.vm.sureSend('CP1')
-    expect(calls.zhuanCoupon).toHaveLength(2)
+    expect(calls('zhuanCoupon')).toHaveLength(2)
   })
 
   it('frees the button when the give-away fails in transport, not on a timer', async () => {
@@ -222,11 +210,11 @@ describe('giving a coupon away', () => {
     w.vm.sureSend('CP1')
     vi.advanceTimersByTime(31000)
     w.vm.sureSend('CP1')
-    expect(calls.zhuanCoupon).toHaveLength(1)
-    last('zhuanCoupon').fail!()
+    expect(calls('zhuanCoupon')).toHaveLength(1)
+    last('zhuanCoupon').fail()
     expect(w.vm.sending).toBe(false)
     w.vm.sureSend('CP1')
-    expect(calls.zhuanCoupon).toHaveLength(2)
+    expect(calls('zhuanCoupon')).toHaveLength(2)
   })
 
   it('empties the placeholder when the number field takes focus', async () => {

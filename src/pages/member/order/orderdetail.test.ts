@@ -1,18 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 
-const platform = vi.hoisted(() => ({ navigateTo: vi.fn() }))
-vi.mock('@/platform', () => platform)
+vi.mock('@/platform/feedback', () => import('@/testing/feedback'))
 
+import { openPage, type OpenedPage } from '@/testing/page'
+import { answerModals } from '@/testing/feedback'
+import type { Reply } from '@/testing/api'
 import OrderDetail from './orderdetail.vue'
 import { timeToDate } from '@/config/common/dates'
 
-type Reply = { status: boolean; data?: any; msg?: string }
-
 let detailReplies: Reply[]
 let team: Reply
-let sent: Array<{ name: string; params: Record<string, unknown> }>
-let common: Record<string, any>
+let page: OpenedPage
+let common: OpenedPage['common']
 
 const base = (fields: Record<string, unknown> = {}) => ({
   order_id: '202406121408300003',
@@ -52,40 +52,28 @@ const base = (fields: Record<string, unknown> = {}) => ({
 
 function open(order: Record<string, unknown>): VueWrapper<any> {
   detailReplies.push({ status: true, data: order })
-  const record = (name: string, answer: () => Reply | undefined) => (params: Record<string, unknown>, cb: (r: Reply) => void) => {
-    sent.push({ name, params: { ...params } })
-    const r = answer()
-    if (r) cb(r)
-  }
-  const $api = {
-    orderDetail: record('orderDetail', () => detailReplies.shift() ?? { status: true, data: order }),
-    getOrderPintuanTeamInfo: record('team', () => team),
-    cancelOrder: record('cancelOrder', () => ({ status: true, msg: '订单取消成功' })),
-    confirmOrder: record('confirmOrder', () => ({ status: true, msg: '确认收货成功' })),
-  }
-  const w = mount(OrderDetail, { global: { mocks: { $api, $common: common } } })
-  const options = w.vm.$options as any
-  options.onLoad.call(w.vm, { order_id: String(order.order_id) })
-  options.onShow.call(w.vm)
-  return w
+  page = openPage(OrderDetail, {
+    query: { order_id: String(order.order_id) },
+    answers: {
+      orderDetail: () => detailReplies.shift() ?? { status: true, data: order },
+      getOrderPintuanTeamInfo: () => team,
+      cancelOrder: { status: true, msg: '订单取消成功' },
+      confirmOrder: { status: true, msg: '确认收货成功' },
+    },
+  })
+  common = page.common
+  return page.wrapper
 }
 
+const sent = (name: 'cancelOrder' | 'confirmOrder') => page.api.sent(name).map((params) => ({ name, params }))
 const buttons = (w: VueWrapper) => w.findAll('.detail__btn').map((b) => b.text())
 const rowTexts = (w: VueWrapper) => w.findAll('.detail__amounts .row').map((r) => r.text())
 
 beforeEach(() => {
   detailReplies = []
-  sent = []
   team = { status: true, data: { teams: [], people_number: 3, team_nums: 0, close_time: 0, id: 1, team_id: 1, rule_id: 1 } }
-  common = {
-    errorToShow: vi.fn(),
-    successToShow: vi.fn(),
-    modelShow: vi.fn((_t: string, _c: string, ok: () => void) => ok()),
-    navigateTo: vi.fn(),
-    copyMsg: vi.fn(),
-    timeToDate,
-  }
-  platform.navigateTo.mockClear()
+  // The user confirms every question.
+  answerModals(true)
 })
 
 describe('the bottom buttons', () => {
@@ -131,7 +119,7 @@ describe('the bottom buttons', () => {
     await w.findAll('.detail__btn').find((b) => b.text() === '查看物流')!.trigger('click')
     const [first, second] = common.navigateTo.mock.calls.map((c: string[]) => c[0])
     expect(first).toBe(second)
-    const params = decodeURIComponent(decodeURIComponent(first.split('?params=')[1]))
+    const params = decodeURIComponent(decodeURIComponent(first!.split('?params=')[1]!))
     expect(params).toBe('company=顺丰速运&code=SF&no=SF1428563907126&add=广东省 深圳市 南山区科苑路15号')
   })
 
@@ -142,7 +130,7 @@ describe('the bottom buttons', () => {
     detailReplies.push({ status: true, data: cancelled })
     await w.find('.detail__btn').trigger('click')
     expect(common.modelShow).toHaveBeenCalledWith('提示', '确定取消该订单吗？', expect.any(Function))
-    expect(sent.filter((c) => c.name === 'cancelOrder')[0]!.params).toEqual({ order_id: '202406121408300003' })
+    expect(sent('cancelOrder')[0]!.params).toEqual({ order_id: '202406121408300003' })
     await flushPromises()
     expect(w.find('.detail__state').text()).toBe('已取消')
     expect(buttons(w)).toEqual([])
@@ -154,7 +142,7 @@ describe('the bottom buttons', () => {
     detailReplies.push({ status: true, data: base({ confirm: 2, text_status: 4, status_name: '已收货' }) })
     await w.findAll('.detail__btn').find((b) => b.text() === '确认收货')!.trigger('click')
     await flushPromises()
-    expect(sent.filter((c) => c.name === 'confirmOrder')).toHaveLength(1)
+    expect(sent('confirmOrder')).toHaveLength(1)
     expect(w.find('.detail__state').text()).toBe('已收货')
   })
 })
@@ -201,12 +189,12 @@ describe('the order', () => {
     const w = open(base())
     await flushPromises()
     await w.find('.line__name').trigger('click')
-    expect(platform.navigateTo).toHaveBeenCalledWith({ url: '/pages/goods/index/index?id=8' })
+    expect(page.stack.navigateTo).toHaveBeenCalledWith({ url: '/pages/goods/index/index?id=8' })
   })
 
   it('refuses an order id that is no id', () => {
-    const w = mount(OrderDetail, { global: { mocks: { $api: {}, $common: common } } })
-    ;(w.vm.$options as any).onLoad.call(w.vm, { order_id: '1&x=2' })
+    const { common, api } = openPage(OrderDetail, { query: { order_id: '1&x=2' } })
+    expect(api.calls).toEqual([])
     expect(common.errorToShow).toHaveBeenCalledWith('参数错误')
   })
 })

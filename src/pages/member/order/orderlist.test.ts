@@ -1,18 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 
+vi.mock('@/platform/feedback', () => import('@/testing/feedback'))
+
+import { openPage, type OpenedPage } from '@/testing/page'
+import { answerModals } from '@/testing/feedback'
+import type { SentCall } from '@/testing/api'
 import OrderList from './orderlist.vue'
-import { timeToDate } from '@/config/common/dates'
 
-type Reply = { status: boolean; data?: any; msg?: string }
-interface Call {
-  name: string
-  params: Record<string, any>
-  cb: (r: Reply) => void
-}
-
-let calls: Call[]
-let common: Record<string, any>
+let page: OpenedPage
+let common: OpenedPage['common']
 
 const line = (id: number, nums: number) => ({ id, goods_id: id, image_url: `/g/${id}.png`, name: `商品${id}`, price: '10.00', addon: '', nums, promotion_list: [] })
 const card = (order_id: string, fields: Record<string, unknown> = {}) => ({
@@ -30,34 +27,18 @@ const card = (order_id: string, fields: Record<string, unknown> = {}) => ({
 })
 
 function open(tab = 0): VueWrapper<any> {
-  const record = (name: string) => (params: Record<string, any>, cb: (r: Reply) => void) => calls.push({ name, params: { ...params }, cb })
-  const w = mount(OrderList, {
-    global: {
-      mocks: {
-        $api: { orderList: record('orderList'), confirmOrder: record('confirmOrder') },
-        $common: common,
-        $store: { state: { orderTab: tab } },
-      },
-    },
-  })
-  ;(w.vm.$options as any).onLoad.call(w.vm, {})
-  return w
+  page = openPage(OrderList, { state: { orderTab: tab } })
+  common = page.common
+  return page.wrapper
 }
 
-const lists = () => calls.filter((c) => c.name === 'orderList')
-const reply = (call: Call, rows: unknown[], total = rows.length) => call.cb({ status: true, data: { list: rows, total, page: call.params.page, limit: 10 } })
-const reachBottom = (w: VueWrapper) => (w.vm.$options as any).onReachBottom.call(w.vm)
+const calls = () => page.api.calls
+const lists = () => page.api.callsOf('orderList')
+const reply = (call: SentCall, rows: unknown[], total = rows.length) => call.reply({ status: true, data: { list: rows, total, page: call.params.page, limit: 10 } })
+const reachBottom = (_w: VueWrapper) => page.onReachBottom()
 
-beforeEach(() => {
-  calls = []
-  common = {
-    errorToShow: vi.fn(),
-    successToShow: vi.fn(),
-    modelShow: vi.fn((_t: string, _c: string, ok: () => void) => ok()),
-    navigateTo: vi.fn(),
-    timeToDate,
-  }
-})
+// The user confirms every question.
+beforeEach(() => answerModals(true))
 
 describe('the order list', () => {
   it('opens on the tab of orderTab and asks for that state', async () => {
@@ -136,7 +117,7 @@ describe('the order list', () => {
     const w = open()
     reply(lists()[0]!, Array.from({ length: 10 }, (_, i) => card(String(100 + i))), 30)
     reachBottom(w)
-    lists()[1]!.cb({ status: false, msg: '网络繁忙' })
+    lists()[1]!.reply({ status: false, msg: '网络繁忙' })
     expect(common.errorToShow).toHaveBeenCalledWith('网络繁忙')
     reachBottom(w)
     expect(lists()[2]!.params.page).toBe(2)
@@ -157,9 +138,9 @@ describe('the order list', () => {
     reply(lists()[0]!, [card('31', { pay_status: 2, ship_status: 3 })])
     await flushPromises()
     await w.findAll('.card__btn')[1]!.trigger('click')
-    const confirm = calls.find((c) => c.name === 'confirmOrder')!
+    const confirm = calls().find((c) => c.name === 'confirmOrder')!
     expect(confirm.params).toEqual({ order_id: '31' })
-    confirm.cb({ status: true, msg: '确认收货成功' })
+    confirm.reply({ status: true, msg: '确认收货成功' })
     expect(common.successToShow).toHaveBeenCalledWith('确认收货成功')
     expect(lists()).toHaveLength(2)
     expect(lists()[1]!.params).toMatchObject({ page: 1, status: 3 })

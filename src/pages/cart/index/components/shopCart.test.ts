@@ -15,7 +15,7 @@ import { throttle } from '@/config/common/throttle'
 import { floatMul, moneySum } from '@/config/common/money'
 
 type Reply = { status: boolean; data?: any; msg?: string }
-type Call = { params: Record<string, any>; cb: (r: Reply) => void }
+type Call = { params: Record<string, any>; cb: (r: Reply) => void; fail?: () => void }
 
 const PImage = defineComponent({ props: { src: String, mode: String }, setup: (p) => () => h('img', { src: p.src }) })
 
@@ -42,8 +42,8 @@ function line(id: number, fields: { nums?: number; stock?: number; price?: strin
   }
 }
 
-const recorder = (name: string) => (params: Record<string, any>, cb: (r: Reply) => void) => {
-  ;(calls[name] ??= []).push({ params: { ...params }, cb })
+const recorder = (name: string) => (params: Record<string, any>, cb: (r: Reply) => void, fail?: () => void) => {
+  ;(calls[name] ??= []).push({ params: { ...params }, cb, fail })
 }
 
 function mountCart(config: Record<string, unknown> = { shop_name: '沐朗商城', goods_stocks_warn: 10 }): VueWrapper<any> {
@@ -257,6 +257,26 @@ describe('settlement', () => {
     expect(common.navigateTo).toHaveBeenCalledTimes(1)
     vi.advanceTimersByTime(1000)
     expect(calls.setCartNum).toHaveLength(2)
+  })
+})
+
+describe('a quantity write lost in transport', () => {
+  it.each([
+    ['before the tap', false],
+    ['while the tap waits for it', true],
+  ])('%s: the line shows the quantity the server holds and the checkout opens at the first tap', async (_case, tapFirst) => {
+    const w = await shown([line(1, { nums: 2, is_select: true })])
+    w.vm.bindChange(0, 3)
+    if (tapFirst) await w.find('.cart__go').trigger('click')
+    expect(common.navigateTo).not.toHaveBeenCalled()
+    last('setCartNum').fail!()
+    await nextTick()
+    expect(w.vm.cartData[0].nums).toBe(2)
+    expect(w.find('.uni-numbox__value').element).toHaveProperty('value', '2')
+    expect(common.errorToShow).not.toHaveBeenCalled()
+    if (!tapFirst) await w.find('.cart__go').trigger('click')
+    expect(common.navigateTo).toHaveBeenCalledTimes(1)
+    expect(calls.setCartNum).toHaveLength(1)
   })
 })
 

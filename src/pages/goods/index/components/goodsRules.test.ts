@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { chooseOrderType, flashClock, goodsTrace, markProduct, memberPrice, minNums, stockNote, type GoodsProduct } from './goodsRules'
+import {
+  chooseOrderType,
+  flashClock,
+  goodsTrace,
+  markProduct,
+  memberPrice,
+  minNums,
+  soldRate,
+  stockNote,
+  timedSale,
+  type GoodsProduct,
+} from './goodsRules'
 
 describe('specification marks', () => {
   it.each([
@@ -86,5 +97,55 @@ describe('goods traces', () => {
   it('carries the stored user\'s id and the quantity of an add', () => {
     const t = goodsTrace(goods, { id: 2 }, { is_buy: '1', buy_times: 3 })
     expect(t.data[0]).toMatchObject({ user_id: 2, is_buy: '1', buy_times: 3 })
+  })
+})
+
+describe('timed sale of a detail reply', () => {
+  const lasttime = { day: 0, hour: 2, minute: 5, second: 9 }
+  it.each([
+    ['started, in stock', { lasttime, time: 200, stime: 100, stock: 5 }, true, true],
+    ['started, sold out', { lasttime, time: 200, stime: 100, stock: 0 }, true, false],
+    ['not yet started', { lasttime, time: 100, stime: 200, stock: 5 }, false, false],
+    ['starting this very second', { lasttime, time: 100, stime: 100, stock: 5 }, false, false],
+  ])('%s: started %s, buyable %s', (_case, info, isStart, buyable) => {
+    expect(timedSale(info)).toEqual({
+      showTimeCount: true,
+      dataGetted: true,
+      lastDay: 0,
+      lastHour: 2,
+      lastMinute: 5,
+      lastSecond: 9,
+      isStart,
+      buyable,
+    })
+  })
+
+  it.each([
+    [{ stock: 3 }, true],
+    [{ stock: '0' }, false],
+    [{}, false],
+  ])('without lasttime %j only the flags change: buyable %s', (info, buyable) => {
+    expect(timedSale(info)).toEqual({ showTimeCount: false, buyable })
+  })
+
+  it('reads missing or broken figures as 0', () => {
+    expect(timedSale({ lasttime: { day: 'x' as unknown as number }, time: 2, stime: 1, stock: 1 })).toMatchObject({
+      lastDay: 0,
+      lastHour: 0,
+      lastMinute: 0,
+      lastSecond: 0,
+    })
+  })
+})
+
+describe('share sold of a flash sale', () => {
+  it.each([
+    [{ virtual_yiqiang_rate: 35 }, 35],
+    [{ virtual_yiqiang_rate: 140 }, 100],
+    [{ virtual_yiqiang_rate: -5 }, 0],
+    [{ virtual_yiqiang_rate: Number.NaN }, 0],
+    [undefined, 0],
+  ])('%j reads %i', (info, rate) => {
+    expect(soldRate(info)).toBe(rate)
   })
 })

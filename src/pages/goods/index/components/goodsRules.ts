@@ -3,6 +3,10 @@
 // clock and the behaviour traces.
 import { pad2, splitSeconds } from '@/components/countdown/figures'
 
+import { goodsTrace as traceOf, type TraceEvent, type TraceRecord } from '@/config/common/trace'
+
+export type { TraceEvent, TraceRecord }
+
 export type SpecClass = 'pop-m-item selected' | 'pop-m-item not-selected' | 'pop-m-item none'
 
 /** One value of the specification table, with the class the page adds. */
@@ -143,6 +147,45 @@ export function memberPrice(product: GoodsProduct | null | undefined): string | 
   return Number(price) > 0 ? (price as string | number) : null
 }
 
+/** The timed-sale state of the page: the countdown figures and whether it has started. */
+export interface SaleClock {
+  showTimeCount: boolean
+  isStart: boolean
+  dataGetted: boolean
+  lastDay: number
+  lastHour: number
+  lastMinute: number
+  lastSecond: number
+}
+
+/**
+ * What a detail reply sets of the timed sale, and whether the goods can be
+ * bought now (by the goods' own stock, not the specification's). Without a
+ * `lasttime` only the two flags change; the figures stay as they were.
+ */
+export function timedSale(info: GoodsInfo): Partial<SaleClock> & { showTimeCount: boolean; buyable: boolean } {
+  const stocked = Number(info.stock) > 0
+  const t = info.lasttime
+  if (!t) return { showTimeCount: false, buyable: stocked }
+  const isStart = Number(info.time) > Number(info.stime)
+  return {
+    showTimeCount: true,
+    lastDay: Number(t.day) || 0,
+    lastHour: Number(t.hour) || 0,
+    lastMinute: Number(t.minute) || 0,
+    lastSecond: Number(t.second) || 0,
+    dataGetted: true,
+    isStart,
+    buyable: isStart && stocked,
+  }
+}
+
+/** The share sold of a flash sale, as a percent from 0 to 100. */
+export function soldRate(info: SeckillInfo | undefined): number {
+  const rate = Number(info?.virtual_yiqiang_rate)
+  return Number.isFinite(rate) ? Math.min(100, Math.max(0, rate)) : 0
+}
+
 /** The page modes: "" normal, "vip" member goods, "point" points goods (any other code shows the points button). */
 export type PageMode = string
 
@@ -171,27 +214,7 @@ export function flashClock(seconds: number): { hour: string; minutes: string; se
   return { hour: pad2(Math.floor(s / 3600)), minutes: minute, seconds: second }
 }
 
-export const GOODS_WEB_PATH = 'wap/pages/goods/index/index?id='
-
-export type TraceEvent = { visit_times: '1' } | { is_buy: '1'; buy_times: number }
-
-export interface TraceRecord {
-  trace_type: 2
-  data: Array<Record<string, unknown>>
-}
-
-/** A goods event for "Trace.ini"; a guest's entry has no `user_id`. */
+/** A goods event of this page for "Trace.ini"; a guest's entry has no `user_id`. */
 export function goodsTrace(goods: GoodsInfo, userInfo: unknown, event: TraceEvent): TraceRecord {
-  const entry: Record<string, unknown> = {}
-  const userId = userInfo && typeof userInfo === 'object' ? (userInfo as { id?: unknown }).id : undefined
-  if (userId !== undefined && userId !== null && userId !== '') entry.user_id = userId
-  Object.assign(entry, {
-    goods_id: goods.id,
-    name: goods.name,
-    cat1: goods.goods_cat_id,
-    url: GOODS_WEB_PATH + String(goods.id ?? ''),
-    type: goods.is_self,
-    ...event,
-  })
-  return { trace_type: 2, data: [entry] }
+  return traceOf(userInfo, [{ goods_id: goods.id, name: goods.name, cat1: goods.goods_cat_id, type: goods.is_self }], event)
 }

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 
 const platform = vi.hoisted(() => ({
-  DEFAULT_TIMEOUT: 30000,
-  showToast: vi.fn(),
   isAppInstalled: vi.fn((_o: { pname: string; action: string }) => true),
   requestPayment: vi.fn(),
 }))
-vi.mock('@/platform', () => platform)
+vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...platform }))
+vi.mock('@/platform/feedback', () => import('@/testing/feedback'))
 
+import { mountPage, toastsHandOverAtOnce, type Mounted } from '@/testing/page'
+import { feedback } from '@/testing/feedback'
+import type { Reply } from '@/testing/api'
 import paymentsByApp from './paymentsByApp.vue'
-
-type Reply = { status: boolean; data?: any; msg?: string }
 
 const METHODS = [
   { code: 'balancepay', name: '余额支付', memo: '账户余额', is_online: 1 },
@@ -22,30 +22,22 @@ const METHODS = [
 const WX = { appid: 'wx1', noncestr: 'n', package: 'Sign=WXPay', partnerid: 'p', prepayid: 'pre', timestamp: '1700000000', sign: 'S', extra: 'x' }
 
 let payReplies: Reply[]
-let paySent: Record<string, unknown>[]
-let lostPay: (() => void) | undefined
-let common: Record<string, any>
+let chooser: Mounted
+let common: Mounted['common']
+
+const paySent = () => chooser.api.sent('pay')
+/** The transport failure of the latest payment request. */
+const lostPay = () => chooser.api.last('pay').fail()
 
 function mountChooser(props: Record<string, unknown> = {}): VueWrapper<any> {
-  const $api = {
-    paymentList: vi.fn((_p: object, cb: (r: Reply) => void) => cb({ status: true, data: METHODS })),
-    pay: vi.fn((params: Record<string, unknown>, cb: (r: Reply) => void, fail?: () => void) => {
-      paySent.push({ ...params })
-      lostPay = fail
-      const reply = payReplies.shift()
-      if (reply) cb(reply)
-    }),
-  }
-  return mount(paymentsByApp, {
+  chooser = mountPage(paymentsByApp, {
     props: { orderId: '202406200915080001', type: 1, pay_amount: 70, ...props },
-    global: {
-      mocks: {
-        $api,
-        $common: common,
-        $config: { imageHostPath: 'http://img.test/images', paymentType: { order: 1, recharge: 2, form_order: 5, form_pay: 6 } },
-      },
-    },
+    answers: { paymentList: { status: true, data: METHODS }, pay: () => payReplies.shift() },
+    config: { imageHostPath: 'http://img.test/images' },
+    common: toastsHandOverAtOnce,
   })
+  common = chooser.common
+  return chooser.wrapper
 }
 
 const rows = (w: VueWrapper) => w.findAll('.payments__row')
@@ -53,14 +45,6 @@ const rows = (w: VueWrapper) => w.findAll('.payments__row')
 beforeEach(() => {
   vi.useFakeTimers()
   payReplies = []
-  paySent = []
-  common = {
-    errorToShow: vi.fn(),
-    successToShow: vi.fn((_m: string, cb?: () => void) => cb?.()),
-    modelShow: vi.fn(),
-    redirectTo: vi.fn(),
-  }
-  platform.showToast.mockClear()
   platform.isAppInstalled.mockReset().mockReturnValue(true)
   platform.requestPayment.mockReset()
 })
@@ -92,7 +76,7 @@ describe('picking', () => {
     platform.isAppInstalled.mockImplementation((o) => o.pname !== missing)
     const w = mountChooser()
     await rows(w)[index]!.trigger('click')
-    expect(platform.showToast).toHaveBeenCalledWith({ title: toast, icon: 'none' })
+    expect(feedback.showToast).toHaveBeenCalledWith({ title: toast, icon: 'none' })
     expect(w.emitted('changePayMethod')).toBeUndefined()
     expect(w.find('.round-check--on').exists()).toBe(false)
   })
@@ -117,7 +101,7 @@ describe('toPayHandler', () => {
     payReplies.push({ status: true, data: { is_payed: 0, money: '70.00', pay_res: WX }, msg: '支付成功' })
     platform.requestPayment.mockResolvedValue({ ok: true })
     mountChooser({ deduct: true }).vm.toPayHandler('wechatpay')
-    expect(paySent[0]).toEqual({ payment_code: 'wechatpay', payment_type: 1, deduct_type: 'balance', ids: '202406200915080001', params: { trade_type: 'APP' } })
+    expect(paySent()[0]).toEqual({ payment_code: 'wechatpay', payment_type: 1, deduct_type: 'balance', ids: '202406200915080001', params: { trade_type: 'APP' } })
     await flushPromises()
     const { extra: _extra, ...seven } = WX
     expect(platform.requestPayment).toHaveBeenCalledWith({ provider: 'wxpay', orderInfo: seven })
@@ -134,7 +118,7 @@ describe('toPayHandler', () => {
     expect(common.errorToShow).toHaveBeenCalledWith('支付失败')
     expect(common.redirectTo).not.toHaveBeenCalled()
     w.vm.toPayHandler('wechatpay')
-    expect(paySent).toHaveLength(2)
+    expect(paySent()).toHaveLength(2)
   })
 
   it('Alipay: the order string to the app; success toasts "支付成功" and then opens the result', async () => {
@@ -163,19 +147,19 @@ describe('toPayHandler', () => {
     w.vm.toPayHandler('alipay')
     expect(common.errorToShow).toHaveBeenCalledWith('订单已取消，请重新下单')
     w.vm.toPayHandler('alipay')
-    expect(paySent).toHaveLength(2)
+    expect(paySent()).toHaveLength(2)
   })
 
   it('one payment at a time: a second call while the first waits is refused', () => {
     const w = mountChooser()
     w.vm.toPayHandler('alipay')
     w.vm.toPayHandler('alipay')
-    expect(paySent).toHaveLength(1)
+    expect(paySent()).toHaveLength(1)
     expect(common.errorToShow).toHaveBeenCalledWith('请勿重复支付')
     // Lost in transport: free again at once.
-    lostPay!()
+    lostPay()
     w.vm.toPayHandler('alipay')
-    expect(paySent).toHaveLength(2)
+    expect(paySent()).toHaveLength(2)
   })
 
   it.each([
@@ -186,8 +170,8 @@ describe('toPayHandler', () => {
     ['an order from the balance', 'balancepay', { type: 1 }, undefined],
   ])('the body of %s carries params %j', (_case, code, props, params) => {
     mountChooser(props).vm.toPayHandler(code)
-    expect(paySent[0]!.params).toEqual(params)
-    expect(paySent[0]!.payment_code).toBe(code)
+    expect(paySent()[0]!.params).toEqual(params)
+    expect(paySent()[0]!.payment_code).toBe(code)
   })
 
   it('"balancepay" opens the result on success', () => {
@@ -199,7 +183,7 @@ describe('toPayHandler', () => {
   it('"offline" explains itself and sends nothing', () => {
     mountChooser().vm.toPayHandler('offline')
     expect(common.modelShow).toHaveBeenCalledWith('线下支付说明', '请联系客服进行线下支付', expect.any(Function), false, '取消', '确定')
-    expect(paySent).toHaveLength(0)
+    expect(paySent()).toHaveLength(0)
   })
 
   it('a recharge lists WeChat Pay and Alipay too', () => {

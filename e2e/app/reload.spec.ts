@@ -1,0 +1,54 @@
+import { expect, test } from '@playwright/test'
+import { appUrl, resetServer } from '../support/urls'
+import { loginToken, preset, top } from '../support/app'
+
+const GOODS = /#\/pages\/goods\/index\/index\?id=1$/
+const CHECKOUT = /#\/pages\/goods\/place-order\/index\?/
+const titleBar = '.p-titlebar:visible'
+
+test.beforeEach(async ({ page }) => {
+  await resetServer()
+  await preset(page, { launchFlag: true, agreement: true, userToken: await loginToken(), userBind: 1 })
+})
+
+test('a reload on the checkout keeps the stack: the back arrow, then the goods page and the home tab below', async ({ page }) => {
+  await page.goto(appUrl('#/pages/index/index'))
+  const home = top(page).locator('.home')
+  await home.locator('.nav-strip__tab', { hasText: '美妆护肤' }).tap()
+  await home.locator('.goods-card', { hasText: '沐颜玻尿酸补水精华液' }).first().tap()
+  await expect(page).toHaveURL(GOODS)
+  await top(page).locator('.goods__btn--buy').tap()
+  const sheet = top(page).locator('.buy-sheet')
+  await expect(sheet).toBeVisible()
+  await sheet.locator('.buy-sheet__confirm').tap()
+  await expect(page).toHaveURL(CHECKOUT, { timeout: 4000 })
+  const address = page.url()
+
+  await page.reload()
+  await expect(page).toHaveURL(address)
+  await expect(top(page).locator('.checkout .line__name')).toHaveText('沐颜玻尿酸补水精华液')
+  await expect(page.locator(`${titleBar} .p-titlebar__title`)).toHaveText('提交订单')
+  await expect(page.locator(`${titleBar} .p-titlebar__back`)).toBeVisible()
+  await expect(page.locator(`${titleBar} .p-titlebar__home`)).toHaveCount(0)
+
+  // Browser back: the goods page is made again, the app is not left.
+  await page.goBack()
+  await expect(page).toHaveURL(GOODS)
+  await expect(top(page).locator('.goods__name')).toHaveText('沐颜玻尿酸补水精华液')
+  await expect(page.locator('.p-closed')).toHaveCount(0)
+
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  await expect(top(page).locator('.home .nav-strip__tab', { hasText: '美妆护肤' })).toBeVisible()
+})
+
+test('an address opened fresh shows its page alone, with a home button to the home tab', async ({ page }) => {
+  await page.goto(appUrl('#/pages/member/address/list'))
+  await expect(page.locator('.ships__item')).toHaveCount(2)
+  await expect(page.locator(`${titleBar} .p-titlebar__back`)).toHaveCount(0)
+  const homeButton = page.locator(`${titleBar} .p-titlebar__home`)
+  await expect(homeButton).toBeVisible()
+  await homeButton.tap()
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  await expect(top(page).locator('.home')).toBeVisible()
+})

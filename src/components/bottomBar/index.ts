@@ -1,0 +1,4 @@
+import bottomBar from './bottomBar.vue'
+
+export { bottomBar }
+export default bottomBar

@@ -1,0 +1,1 @@
+export { default as pavixContent } from './pavixContent.vue'
