@@ -87,16 +87,9 @@ export interface LabelRecord {
   style: string
 }
 
-export interface CommentRecord {
-  id: number
-  goods_id: number
-  product_id: number
-  user: { avatar: string; nickname: string; mobile: string }
-  score: number
-  content: string
+/** A comment as the server keeps it: its pictures by path and its time in seconds. */
+export type CommentRecord = Omit<GoodsComment, 'images_url' | 'ctime'> & {
   images: string[]
-  addon: string
-  seller_content: string
   ctime: number
 }
 

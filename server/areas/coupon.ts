@@ -31,18 +31,9 @@ export interface CouponResult {
   value: string
 }
 
-/** A coupon a member holds (`userCouponItem`), with its holder and use state. */
-export interface UserCoupon {
-  id: number
+/** A coupon a member holds (`userCouponItem`), with its holder, its use state and the rule fields that stay here. */
+export type UserCoupon = Omit<UserCouponItem, 'params'> & {
   user_id: number
-  coupon_code: string
-  name: string
-  expression1: string
-  expression2: string
-  stime: string
-  etime: string
-  /** 1: may be given away. */
-  zhuan_give_status: number
   status: 'no_used' | 'yes_used' | 'invalid'
   params: CouponCondition[]
   /** The least the goods it applies to must come to, yuan ("0.00": no threshold). */
@@ -286,17 +277,8 @@ export const operations: Operation[] = [
 
 // ---------------------------------------------------------------- coupon offers after a payment
 
-/** A coupon offer a member may take once (`promotionCoupon`); the rule fields make the coupon. */
-export interface PromotionCoupon {
-  id: number
-  name: string
-  expression1: string
-  expression2: string
-  /** 0: valid until `etime`; above 0: for this many days from receipt. */
-  get_after_days: number
-  etime: string
-  is_useful: number
-  params: CouponCondition[]
+/** A coupon offer a member may take once (`promotionCoupon`); the rule fields make the coupon and stay here. */
+export type PromotionCoupon = PromotionOffer & {
   full: string
   result: CouponResult
 }

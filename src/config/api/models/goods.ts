@@ -66,8 +66,8 @@ export type SaleClock = {
   lasttime?: SaleTime
 }
 
-/** The goods detail (`goodsInfo`) of "goods.getdetial". */
-export type GoodsInfo = SaleClock & {
+/** What every record of a goods starts with: its name, price and pictures. */
+export type GoodsBasics = {
   id: number
   name: string
   brief: string
@@ -75,6 +75,10 @@ export type GoodsInfo = SaleClock & {
   mktprice: string
   image_url: string
   small_image_url: string
+}
+
+/** The goods detail (`goodsInfo`) of "goods.getdetial". */
+export type GoodsInfo = SaleClock & GoodsBasics & {
   album: string[]
   album_arr: AlbumEntry[]
   /** HTML. */
@@ -99,15 +103,8 @@ export type GoodsInfo = SaleClock & {
 }
 
 /** A goods entry of any list (`goodsItem`). */
-export type GoodsItem = {
-  id: number
+export type GoodsItem = GoodsBasics & {
   goods_id: number
-  name: string
-  brief: string
-  price: string
-  mktprice: string
-  image_url: string
-  small_image_url: string
   stock: number
   goods_cat_id: number
   brand_id: number

@@ -18,8 +18,8 @@ export type OrderItem = {
   amount: string
 }
 
-/** An order (`orderInfo`). */
-export type OrderInfo = {
+/** An order's own fields, as the server keeps them and sends them. */
+export type OrderFields = {
   order_id: string
   /** 1 open, 2 finished, 3 cancelled. */
   status: number
@@ -73,6 +73,10 @@ export type OrderInfo = {
   integral_amount: number
   team_id: number
   source: number
+}
+
+/** An order (`orderInfo`): its own fields and the states worked out from its codes when it goes out. */
+export type OrderInfo = OrderFields & {
   /** 1 to 5 the states of the order tabs, 6 cancelled. */
   text_status: number
   status_name: string
