@@ -6,7 +6,8 @@ import { htmlWithPictureOrigin, Refusal } from '../core/reply'
 import { shopDayStart, shopMinuteText } from '../core/shopTime'
 import { fixtureSlice, type State } from '../core/state'
 import type { GoodsComment, GoodsInfo, GoodsItem, GoodsProduct, SeckillInfo, SpesTable } from '../../src/config/api/models/goods'
-import type { ChildCategory, GoodsCategory } from '../../src/config/api/models/home'
+import type { ChildCategory, GoodsCategory } from '../../src/config/api/models/category'
+import type { FilterOptions } from '../../src/config/api/models/goodsList'
 
 export interface GradePrice {
   grade_id: number
@@ -266,7 +267,7 @@ export function isFavourite(state: State, userId: number | null, goodsId: number
 // ---------------------------------------------------------------- sale clocks
 
 /** Seconds of the shop's midnight that began the day of `nowSec`. */
-function dayStart(nowSec: number): number {
+export function dayStart(nowSec: number): number {
   return Math.floor(shopDayStart(nowSec * 1000) / 1000)
 }
 
@@ -486,7 +487,8 @@ function readFlag(v: unknown): number {
   throw new Refusal(WHERE_WRONG)
 }
 
-function readPrice(v: unknown): number | undefined {
+/** A price bound of a filter: '' or null for none, else a decimal ≥ 0; anything else is refused. */
+export function readPrice(v: unknown): number | undefined {
   if (v === '' || v === null) return undefined
   const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+(\.\d+)?$/.test(v.trim()) ? Number(v) : NaN
   if (!Number.isFinite(n) || n < 0) throw new Refusal(WHERE_WRONG)
@@ -596,7 +598,7 @@ export function listGoods(state: State, filter: GoodsFilter = {}, order: GoodsOr
  * The filter panel's options for the goods a filter finds, price and labels
  * left aside; the brands also leave the brand aside, so another one can be picked.
  */
-export function filterOptions(state: State, filter: GoodsFilter) {
+export function filterOptions(state: State, filter: GoodsFilter): FilterOptions {
   const broad = { ...filter, label_id: undefined, min_price: undefined, max_price: undefined }
   const catIds = new Set(listGoods(state, broad).map((g) => g.goods_cat_id))
   const brandIds = new Set(listGoods(state, { ...broad, brand_id: undefined }).map((g) => g.brand_id))

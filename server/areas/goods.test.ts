@@ -90,6 +90,25 @@ describe('goods.getlist', () => {
     expect(filter.label_list!.length).toBeGreaterThan(0)
   })
 
+  it.each([
+    // word, names found: quotes, "%", "_" and "&" are letters of the word, not syntax
+    ['外套', ['轻薄连帽羽绒服外套']],
+    ['%', []],
+    ['_', []],
+    ['外套%', []],
+    ['"外套"', []],
+    ["外套'", []],
+    ['外套&cat_id=1', []],
+  ])('takes the word %j as text', async (word, names) => {
+    expect((await list({ search_name: word }, { limit: 50 })).list.map((g) => g.name)).toEqual(names)
+  })
+
+  it('reads a word with "&" and "#" whole from a GET', async () => {
+    const where = encodeURIComponent(JSON.stringify({ search_name: '外套&#' }))
+    const reply = await (await s.get(`/api.html?method=goods.getlist&where=${where}`)).json()
+    expect(reply).toMatchObject({ status: true, data: { list: [], total: 0 } })
+  })
+
   it('takes injection-like text as a word and finds nothing', async () => {
     const p = await list({ search_name: "' OR 1=1 --" })
     expect(p).toMatchObject({ list: [], total: 0 })

@@ -20,6 +20,11 @@ describe('goods mixin', () => {
     [{ brand_id: 9 }, '/pages/classify/index?brand_id=9'],
     [{ cat_id: 3, brand_id: 9 }, '/pages/classify/index?id=3&brand_id=9'],
     [{ cat_id: '', brand_id: 0 }, '/pages/classify/index'],
+    [{ key: '外套' }, '/pages/classify/index?key=%E5%A4%96%E5%A5%97'],
+    [{ key: 'a&b=c#d %' }, '/pages/classify/index?key=a%26b%3Dc%23d%20%25'],
+    [{ key: '0' }, '/pages/classify/index?key=0'],
+    [{ key: '  ' }, '/pages/classify/index?key=%20%20'],
+    [{ key: '' }, '/pages/classify/index'],
   ])('goodsList %j opens %s', (filter, url) => {
     expect(goodsListUrl(filter)).toBe(url)
   })

@@ -36,5 +36,16 @@ describe('bottomPopup', () => {
     expect(w.find('.p-popup--top').exists()).toBe(true)
     await w.find('.p-popup__overlay').trigger('click')
     expect(w.find('.inner').exists()).toBe(false)
+    expect(w.emitted('close')).toHaveLength(1)
+  })
+
+  it('tells once that it closed, however it was closed', async () => {
+    const w = mount(bottomPopup, { slots: { default: '<p class="inner">筛选</p>' } })
+    w.vm.close()
+    expect(w.emitted('close')).toBeUndefined()
+    w.vm.show()
+    w.vm.close()
+    w.vm.close()
+    expect(w.emitted('close')).toHaveLength(1)
   })
 })

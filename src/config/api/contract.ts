@@ -10,7 +10,10 @@ import type { AddCartParams, CartListParams, CartPage, OrderPreview, PreviewPara
 import type { NoParams, PageParams, Paged } from './models/common'
 import type { PromotionOffer, UserCouponPage } from './models/coupon'
 import type { GoodsComment, GoodsInfo, GoodsItem, GoodsListParams, GoodsPage, GoodsParam, GoodsProduct } from './models/goods'
-import type { ChildCategory, GoodsCategory, HomeIndex } from './models/home'
+import type { ChildCategory, GoodsCategory } from './models/category'
+import type { HomeIndex } from './models/home'
+import type { SearchTrace } from './models/search'
+import type { SessionGoodsPage } from './models/session'
 import type {
   InvitePreview,
   LoginExtra,
@@ -116,6 +119,7 @@ export interface Contract {
 
   // home, promotions and content
   getIndexData: Op<{ page: number }, HomeIndex>
+  hyk_listGoods: Op<object, SessionGoodsPage>
   getAdvertList: Op<object, AdvertPage>
   articleInfo: Op<Record<string, string>, ArticleDetail>
   noticeInfo: Op<Record<string, string>, ArticleDetail>
@@ -135,7 +139,8 @@ export interface Contract {
   /** The poster picture's address. */
   createPoster: Op<object, string>
   getPosterUrl: Op<{ poster_id: string }, { return_url: string }>
-  traceApi: Op<TraceRecord, null>
+  /** A goods record, or a search record. */
+  traceApi: Op<TraceRecord | SearchTrace, null>
 
   // picture uploads
   uploadFiles: Op<never, UploadedPicture>

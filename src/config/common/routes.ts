@@ -43,13 +43,16 @@ export function goodsDetailUrl(goodsId: Id, hykGoodsId?: Id, jifenId?: Id): stri
 export interface GoodsListFilter {
   cat_id?: Id
   brand_id?: Id
+  /** A search word: any text, "0" and spaces included, but not "". */
+  key?: string
 }
 
-/** The goods list of a category and/or a brand. */
+/** The goods list of a category, a brand and/or a search word. */
 export function goodsListUrl(filter: GoodsListFilter = {}): string {
   const query: string[] = []
   if (hasId(filter.cat_id)) query.push('id=' + enc(filter.cat_id))
   if (hasId(filter.brand_id)) query.push('brand_id=' + enc(filter.brand_id))
+  if (typeof filter.key === 'string' && filter.key !== '') query.push('key=' + enc(filter.key))
   return '/pages/classify/index' + (query.length ? '?' + query.join('&') : '')
 }
 

@@ -1,5 +1,6 @@
 // Goods: list entries, the detail record and its specifications.
 import type { Paged } from './common'
+import type { FilterOptions } from './goodsList'
 
 export type GradePrice = {
   grade_id: number
@@ -126,10 +127,8 @@ export type GoodsItem = GoodsBasics & {
   money?: string
 }
 
-/** What "goods.getlist" may be asked to narrow by, beside the page. */
-export type GoodsFilterOptions = Record<string, unknown>
-
-export type GoodsPage = Paged<GoodsItem> & { filter?: GoodsFilterOptions }
+/** A page of "goods.getlist", with the filter panel's options on the first. */
+export type GoodsPage = Paged<GoodsItem> & { filter?: FilterOptions }
 
 /** "goods.getlist" and "goods.getpickgoods": `where` and `order` are JSON texts. */
 export type GoodsListParams = {

@@ -3,25 +3,7 @@ import type { GoodsItem, GoodsPage } from './goods'
 import type { Paged } from './common'
 import type { AdvertItem } from './advert'
 
-/** A category below a top-level one. */
-export type ChildCategory = {
-  id: number
-  name: string
-  parent_id: number
-  image_url: string
-}
-
-/** A top-level category (`goodsCategory`) with its children. */
-export type GoodsCategory = {
-  id: number
-  name: string
-  parent_id: number
-  sort: number
-  image_url: string
-  big_image_url: string
-  big_bg_url: string
-  child: ChildCategory[]
-}
+export type { ChildCategory, GoodsCategory } from './category'
 
 export type CommodityZone = {
   id: number

@@ -37,6 +37,11 @@ describe('goodsCard', () => {
     expect(card({ item: item({}), size: 'large' }).find('.goods-card__earn').exists()).toBe(false)
   })
 
+  it('writes the share earnings after the label it is given', () => {
+    const w = card({ item: item({ member_commissions_vals: '3.19' }), earnLabel: '分享赚:' })
+    expect(w.find('.goods-card__earn').text()).toBe('分享赚:3.19')
+  })
+
   it.each([
     ['small_image_url', 'http://img.test/13s.png'],
     ['image_url', 'http://img.test/13.png'],
