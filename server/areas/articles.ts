@@ -4,7 +4,7 @@ import { newestFirst } from '../core/lists'
 import { id, text } from '../core/params'
 import { fail, htmlWithPictureOrigin, ok } from '../core/reply'
 import { fixtureSlice } from '../core/state'
-import type { Ctx, Operation, Reply } from '../core/types'
+import type { Ctx, Operation, PathRoute, Reply } from '../core/types'
 import type { ArticleDetail, ArticleListPage, ArticleType } from '../../src/config/api/models/article'
 import { pageOf, readPaging } from './catalog'
 
@@ -23,6 +23,8 @@ interface ArticleFixture {
   types: ArticleType[]
   articles: ArticleRecord[]
   weixin_messages: { id: number; title: string; content: string }[]
+  /** What a member agrees to when e-signing a bank card for withdrawals. */
+  withdraw_agreement: { title: string; content: string }
 }
 
 const slice = fixtureSlice<ArticleFixture>('articles')
@@ -72,4 +74,8 @@ export const operations: Operation[] = [
   { name: 'articles.getArticleDetail', handler: articleDetail, readOnly: true },
   { name: 'articles.getArticleList', handler: articleList, readOnly: true },
   { name: 'articles.getweixinmessage', handler: weixinMessage, readOnly: true },
+]
+
+export const getRoutes: PathRoute[] = [
+  { path: 'api/articles/getContentGongXin', handler: (ctx) => textDetail({ id: 0, ...ctx.state.get(slice).withdraw_agreement }, ctx.origin) },
 ]

@@ -21,6 +21,11 @@ interface CommonFixture {
 
 const common = fixtureSlice<CommonFixture>('common')
 
+/** One field of the shop configuration. */
+export function shopSetting(state: State, key: string): unknown {
+  return state.get(common).config[key]
+}
+
 const KINDS: readonly VersionKind[] = ['app', 'wgt', 'ios']
 
 /** The shop's own name, as its configuration gives it. */

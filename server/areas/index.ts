@@ -9,6 +9,7 @@ import * as cart from './cart'
 import * as categories from './categories'
 import * as goods from './goods'
 import * as hyk from './hyk'
+import * as goodsintegralshop from './goodsintegralshop'
 import * as common from './common'
 import * as coupon from './coupon'
 import * as first_page_ex from './first_page_ex'
@@ -17,6 +18,7 @@ import * as order from './order'
 import { pendingRows } from './pending'
 import * as payments from './payments'
 import * as images from './images'
+import * as ledger from './ledger'
 import * as message from './message'
 import * as notice from './notice'
 import * as popup from './popup'
@@ -27,9 +29,11 @@ import * as userAddress from './user-address'
 import * as userMember from './user-member'
 import * as userProfile from './user-profile'
 import * as userShare from './user-share'
+import * as userInvite from './user-invite'
+import * as userWallet from './user-wallet'
 import * as wechat from './wechat'
 
-export const areas: AreaModule[] = [common, images, popup, user, brand_jing, categories, goods, hyk, userShare, coupon, advert, first_page_ex, cart, userMember, userProfile, userAddress, trace, order, store, payments, message, articles, notice, form, wechat]
+export const areas: AreaModule[] = [common, images, popup, user, brand_jing, categories, goods, hyk, userShare, coupon, advert, first_page_ex, cart, userMember, userProfile, userAddress, trace, order, store, payments, message, articles, notice, form, wechat, ledger, userWallet, userInvite, goodsintegralshop]
 
 // Last: whatever the catalogue holds and no area answers yet says "该功能暂未开放".
 export const registry = buildRegistry([...areas, pendingRows(areas)])

@@ -23,6 +23,7 @@ import { heldCoupon } from './coupon'
 import { fen } from './money'
 import { allOrders, findOrder, ORDER_ID, userOrders } from './orders-data'
 import { unpaidFen } from './payments'
+import { writePointLog } from './ledger'
 
 const MEMO_MAX = 50
 const TAX_CODE = /^[0-9A-Z]{15,20}$/
@@ -138,7 +139,9 @@ function batchCreate(ctx: Ctx): Reply {
   // Every check is behind us: from here the orders are made and nothing refuses.
   for (const [productId, nums] of wanted) changeStock(ctx.state, productId, -nums)
   if (priced.coupon) useCoupon(ctx.state, priced.coupon.coupon)
-  user.point -= priced.pointUsed + priced.goodsPoints
+  const spent = priced.pointUsed + priced.goodsPoints
+  user.point -= spent
+  writePointLog(ctx.state, user.id, -spent, priced.goodsPoints > 0 ? '积分兑换商品' : '订单积分抵扣', now)
   removeLines(ctx.state, priced.lines.map((l) => l.line))
 
   const split = shares(priced)
@@ -328,7 +331,9 @@ function cancelOrder(state: State, order: OrderRecord): void {
   for (const item of order.items) changeStock(state, item.product_id, item.nums)
   const user = findUser(state, order.user_id)
   if (!user) return
-  user.point += order.point + order.integral_amount
+  const back = order.point + order.integral_amount
+  user.point += back
+  writePointLog(state, user.id, back, '订单取消退还积分')
   // One checkout may have made several orders with one coupon: it comes back with the last of them.
   const stillUsed = userOrders(state, user.id).some((o) => o !== order && o.status !== 3 && o.coupon_code === order.coupon_code)
   if (order.coupon_code && !stillUsed) {

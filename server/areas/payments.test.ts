@@ -207,6 +207,9 @@ describe('one order, one payment', () => {
     expect(balanceOf(2)).toBe('118.00')
     expect(balanceRefunds(s.app.state, 2)).toEqual([expect.objectContaining({ money: 11800, memo: '订单已取消，支付款退回余额' })])
     expect((await order(token)).paymentRelItem).toEqual([])
+    // The refund shows on the member's ledger with the balance it left.
+    const refunds = await call('user.balancelist', { type: 2, page: 1, limit: 10, token })
+    expect(refunds.data[0]).toMatchObject({ money: '118.00', balance: '118.00', order_id: UNPAID })
   })
 
   it('refunds an app payment for an order paid from the balance meanwhile', async () => {

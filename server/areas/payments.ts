@@ -13,6 +13,7 @@ import { fen, yuan } from './money'
 import type { PayResult, PaymentMethod } from '../../src/config/api/models/payment'
 import { shopTimeText } from '../core/shopTime'
 import { findOrder, ORDER_ID, type OrderRecord } from './orders-data'
+import { BALANCE_KINDS, writeLedger } from './ledger'
 
 /** A payment method as the chooser gets it; 1 `is_online`: paid online. */
 export type { PaymentMethod }
@@ -145,10 +146,27 @@ function payOrders(orders: OrderRecord[], parts: Part[], now: number): Part[] {
 }
 
 /** Pays the orders from the balance alone; the caller has checked it covers them. */
-function payFromBalance(user: UserRecord, orders: OrderRecord[], due: number, now: number): void {
+function payFromBalance(state: State, user: UserRecord, orders: OrderRecord[], due: number, now: number): void {
+  const bills = orders.map((o) => o.paymentRelItem.length)
   setBalance(user, balanceFen(user) - due)
   const [left] = payOrders(orders, [{ code: 'balancepay', fen: due }], now)
   setBalance(user, balanceFen(user) + left!.fen)
+  ledgerBalanceShares(state, user, orders, bills, now)
+}
+
+/** One ledger line per order for the balance share of the bills it got since `billsBefore`. */
+function ledgerBalanceShares(state: State, user: UserRecord, orders: OrderRecord[], billsBefore: number[], now: number): void {
+  const shares = orders.map((order, i) =>
+    order.paymentRelItem
+      .slice(billsBefore[i])
+      .filter((item) => item.bill.payment_code_name === CODE_NAMES.balancepay)
+      .reduce((sum, item) => sum + fen(item.bill.money), 0),
+  )
+  let after = balanceFen(user) + shares.reduce((a, b) => a + b, 0)
+  orders.forEach((order, i) => {
+    after -= shares[i]!
+    writeLedger(state, user.id, { kind: BALANCE_KINDS.order, fen: -shares[i]!, order_id: order.order_id, balanceFen: after }, now)
+  })
 }
 
 // ---------------------------------------------------------------- signed parameters
@@ -281,12 +299,12 @@ function payOrdersCall(ctx: Ctx, user: UserRecord, code: PaidBy): Reply {
   const balance = balanceFen(user)
   if (code === 'balancepay') {
     if (balance < due) return fail('余额不足')
-    payFromBalance(user, orders, due, now)
+    payFromBalance(ctx.state, user, orders, due, now)
     return ok({ is_payed: 1, money: yuan(due), pay_res: null } satisfies PayResult, '支付成功')
   }
   const fromBalance = text(ctx.params, 'deduct_type') === 'balance' ? Math.min(balance, due) : 0
   if (fromBalance === due) {
-    payFromBalance(user, orders, due, now)
+    payFromBalance(ctx.state, user, orders, due, now)
     return ok({ is_payed: 1, money: yuan(due), pay_res: null } satisfies PayResult, '支付成功')
   }
   const orderIds = orders.map((o) => o.order_id)
@@ -352,6 +370,7 @@ export function confirmPayment(state: State, payment: PendingPayment, now: numbe
   if (!user) return
   if (payment.payment_type === 2) {
     setBalance(user, balanceFen(user) + payment.rest)
+    writeLedger(state, user.id, { kind: BALANCE_KINDS.recharge, fen: payment.rest }, now)
     return
   }
   const orders = payment.order_ids
@@ -359,11 +378,13 @@ export function confirmPayment(state: State, payment: PendingPayment, now: numbe
     .filter((o): o is OrderRecord => !!o)
   // The balance share is taken now; should the balance have shrunk meanwhile, the orders stay part paid.
   const taken = Math.min(payment.balance, balanceFen(user))
+  const bills = orders.map((o) => o.paymentRelItem.length)
   setBalance(user, balanceFen(user) - taken)
   const [balanceLeft, appLeft] = payOrders(orders, [{ code: 'balancepay', fen: taken }, { code: payment.payment_code, fen: payment.rest }], now)
   // What no order needs any more (one paid by another payment, or cancelled, meanwhile):
   // the balance share simply stays, and the money the provider took is put on the balance.
   setBalance(user, balanceFen(user) + balanceLeft!.fen)
+  ledgerBalanceShares(state, user, orders, bills, now)
   if (appLeft!.fen > 0) {
     setBalance(user, balanceFen(user) + appLeft!.fen)
     const cancelled = orders.some((o) => o.status === 3)
@@ -375,6 +396,7 @@ export function confirmPayment(state: State, payment: PendingPayment, now: numbe
       memo: cancelled ? '订单已取消，支付款退回余额' : '订单已支付，重复支付款退回余额',
       ctime: Math.floor(now / 1000),
     })
+    writeLedger(state, user.id, { kind: BALANCE_KINDS.refund, fen: appLeft!.fen, order_id: payment.order_ids[0] }, now)
   }
 }
 

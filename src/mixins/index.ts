@@ -5,3 +5,4 @@ export { goods, goodsDetailUrl, goodsListUrl, type GoodsListFilter } from './goo
 export { pageTimers, PageTimers } from './pageTimers'
 export { goBack } from './goBack'
 export { globalMixin, downloadH5Img } from './global'
+export { pagedList, afterPage, PAGE_LIMIT, type PagedMethod } from './pagedList'

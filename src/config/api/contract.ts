@@ -36,6 +36,9 @@ import type { OrderStatusCounts, WechatBindReply } from './models/memberHome'
 import type { MessagePage, MessageTips } from './models/message'
 import type { AvatarChange, UploadedPicture } from './models/profile'
 import type { TraceRecord } from '@/config/common/trace'
+import type { Invitee, MyInvite } from './models/invite'
+import type { PointRecord, PointsGoodsPage } from './models/points'
+import type { BalanceEntry, BankOrganization, CardInfo, CashParams, CashRecord, CashResult, SignAgreement } from './models/wallet'
 
 /** One operation: its parameters `P`, the `data` `D` of a successful reply and the fields `X` beside it. */
 export interface Op<P, D, X extends object = object> {
@@ -46,6 +49,9 @@ export interface Op<P, D, X extends object = object> {
 
 /** The region tree of "user.getarealist". */
 export type AreaNode = { id: number; name: string; children?: AreaNode[] }
+
+/** Beside the `data` of a list paged by `total` pages. */
+export type PageCount = { total?: number }
 
 /** The start advert of "popup.pageini": seconds to show it and its picture. */
 export type LaunchAdvert = { time: number; image: string }
@@ -71,6 +77,20 @@ export interface Contract {
   login2: Op<object, WechatBindReply>
   goodsCollectionList: Op<PageParams, GoodsMarkPage>
   goodsBrowsing: Op<PageParams, GoodsMarkPage>
+
+  // the wallet, points and invitations
+  getBalanceList: Op<object, BalanceEntry[], PageCount>
+  cashList: Op<object, CashRecord[], PageCount>
+  recommendList: Op<object, Invitee[], PageCount>
+  userToCash: Op<CashParams, CashResult>
+  getBankCardList: Op<object, CardInfo[]>
+  getDefaultBankCard: Op<object, CardInfo>
+  getBankCardInfo: Op<{ id: Id }, CardInfo>
+  getBankCardOrganization: Op<{ card_code: string }, BankOrganization>
+  pointLog: Op<object, PointRecord[], PageCount>
+  getintegralgoods: Op<object, PointsGoodsPage>
+  /** The member's invite figures; takes the callback alone. */
+  myInvite: Op<never, MyInvite>
   getAreaList: Op<NoParams, AreaNode[]>
   getAreaId: Op<AreaNames, number>
   userShip: Op<NoParams, UserShip[]>
@@ -128,6 +148,8 @@ export interface Contract {
   showTips: Op<NoParams, MessageTips>
   getMessagetList: Op<object, MessagePage>
   getFormDetial: Op<{ id: Id }, FormRecord>
+  /** The e-signing agreement of a withdrawal; takes the callback alone. */
+  getContentGongXin: Op<never, SignAgreement>
   pageini: Op<NoParams, { launch: LaunchAdvert }>
 
   // orders of a group buy
