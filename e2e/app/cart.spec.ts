@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { appUrl, resetServer } from '../support/urls'
-import { loginToken, preset, toast, top } from '../support/app'
+import { asDemoMember, toast, top } from '../support/app'
 
 const line = (page: Page, name: string) => top(page).locator('.line', { hasText: name })
 
@@ -15,12 +15,7 @@ async function addToCart(page: Page, goodsId: number, name: string) {
 
 test.beforeEach(async ({ page }) => {
   await resetServer()
-  await preset(page, {
-    launchFlag: true,
-    userToken: await loginToken(),
-    userBind: 1,
-    userInfo: { id: 2, nickname: '沐朗会员', mobile: '13800138000' },
-  })
+  await asDemoMember(page)
 })
 
 test('a member fills the cart, settles two lines with a coupon of choice and reaches the payment page', async ({ page }) => {

@@ -36,3 +36,13 @@ export const toast = (page: Page): Locator => page.locator('.p-toast__title')
 
 /** The top page: pages below it stay alive but hidden. */
 export const top = (page: Page): Locator => page.locator('.p-page:visible')
+
+/** Starts every load of the page as the demo member, logged in and bound. */
+export async function asDemoMember(page: Page): Promise<void> {
+  await preset(page, {
+    launchFlag: true,
+    userToken: await loginToken(),
+    userBind: 1,
+    userInfo: { id: 2, nickname: '沐朗会员', mobile: '13800138000' },
+  })
+}

@@ -19,6 +19,7 @@ import { pendingRows } from './pending'
 import * as payments from './payments'
 import * as images from './images'
 import * as ledger from './ledger'
+import * as integral from './integral'
 import * as message from './message'
 import * as notice from './notice'
 import * as popup from './popup'
@@ -33,7 +34,7 @@ import * as userInvite from './user-invite'
 import * as userWallet from './user-wallet'
 import * as wechat from './wechat'
 
-export const areas: AreaModule[] = [common, images, popup, user, brand_jing, categories, goods, hyk, userShare, coupon, advert, first_page_ex, cart, userMember, userProfile, userAddress, trace, order, store, payments, message, articles, notice, form, wechat, ledger, userWallet, userInvite, goodsintegralshop]
+export const areas: AreaModule[] = [common, images, popup, user, brand_jing, categories, goods, hyk, userShare, coupon, advert, first_page_ex, cart, userMember, userProfile, userAddress, trace, order, store, payments, message, articles, notice, form, wechat, ledger, userWallet, userInvite, goodsintegralshop, integral]
 
 // Last: whatever the catalogue holds and no area answers yet says "该功能暂未开放".
 export const registry = buildRegistry([...areas, pendingRows(areas)])

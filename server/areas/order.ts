@@ -10,6 +10,7 @@ import type { OrderInfo, OrderPage, OrderPayment } from '../../src/config/api/mo
 import { changeStock, spesDesc } from './catalog'
 import { priceOrder, pricingInput, removeLines, type Priced, type PricedGroup } from './cart'
 import { useCoupon } from './coupon'
+import { cancelExchange } from './integral'
 import { apportion, yuan } from './money'
 import { shopTimeText } from '../core/shopTime'
 import { createOrder, type OrderItem, type OrderRecord } from './orders-data'
@@ -328,12 +329,14 @@ function isUnpaid(o: OrderRecord): boolean {
 /** Calls off an unpaid order: its goods go back to stock, its points and coupon to the member. */
 function cancelOrder(state: State, order: OrderRecord): void {
   order.status = 3
-  for (const item of order.items) changeStock(state, item.product_id, item.nums)
   const user = findUser(state, order.user_id)
+  // A points-shop exchange goes back to the points shop's own stock, with its points.
+  if (order.integral_goods_id > 0 && user) cancelExchange(state, user, order)
+  else for (const item of order.items) changeStock(state, item.product_id, item.nums)
   if (!user) return
-  const back = order.point + order.integral_amount
+  const back = order.point + (order.integral_goods_id > 0 ? 0 : order.integral_amount)
   user.point += back
-  writePointLog(state, user.id, back, '订单取消退还积分')
+  writePointLog(state, user.id, order.point + order.integral_amount, '订单取消退还积分')
   // One checkout may have made several orders with one coupon: it comes back with the last of them.
   const stillUsed = userOrders(state, user.id).some((o) => o !== order && o.status !== 3 && o.coupon_code === order.coupon_code)
   if (order.coupon_code && !stillUsed) {

@@ -37,6 +37,7 @@ import type { MessagePage, MessageTips } from './models/message'
 import type { AvatarChange, UploadedPicture } from './models/profile'
 import type { TraceRecord } from '@/config/common/trace'
 import type { Invitee, MyInvite } from './models/invite'
+import type { IntegralCategory, IntegralCodeWorth, IntegralGoodsPage, IntegralLogEntry, IntegralPage } from './models/integral'
 import type { PointRecord, PointsGoodsPage } from './models/points'
 import type { BalanceEntry, BankOrganization, CardInfo, CashParams, CashRecord, CashResult, SignAgreement } from './models/wallet'
 
@@ -91,6 +92,16 @@ export interface Contract {
   getintegralgoods: Op<object, PointsGoodsPage>
   /** The member's invite figures; takes the callback alone. */
   myInvite: Op<never, MyInvite>
+
+  // the points shop
+  myIntegral: Op<object, { integral: number | string }>
+  listIntegralCat: Op<object, IntegralPage<IntegralCategory>>
+  listIntegralGoods: Op<object, IntegralGoodsPage>
+  listIntegralLog: Op<PageParams, IntegralPage<IntegralLogEntry>>
+  exchangeLog: Op<PageParams, IntegralPage<IntegralLogEntry>>
+  checkIntegralCode: Op<{ integral_code: string }, IntegralCodeWorth>
+  /** The exchange: the points order made, which may still owe postage. */
+  integralPay: Op<object, { order_id?: string }>
   getAreaList: Op<NoParams, AreaNode[]>
   getAreaId: Op<AreaNames, number>
   userShip: Op<NoParams, UserShip[]>

@@ -24,6 +24,14 @@ describe('goodsFooter', () => {
     expect(w.emitted('buy')).toEqual([[sheetMode]])
   })
 
+  it('a points shop goods has the chat and "立即兑换" only', async () => {
+    const w = footer({ mode: 'jifen', exchange: true })
+    expect(w.findAll('[role="button"]').map((b) => b.text())).toEqual(['客服', '立即兑换'])
+    expect(w.findComponent(floatingMenuButton).exists()).toBe(false)
+    await tap(w, '立即兑换')
+    expect(w.emitted('buy')).toEqual([[2]])
+  })
+
   it('"立即购买" does nothing while the goods cannot be bought', async () => {
     const w = footer({ buyable: false })
     await tap(w, '立即购买')

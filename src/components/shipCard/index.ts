@@ -1,0 +1,4 @@
+import shipCard from './shipCard.vue'
+
+export { shipCard }
+export default shipCard
