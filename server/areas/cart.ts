@@ -11,6 +11,7 @@ import { findProduct, isOnShelf, readPaging, spesDesc, timedSale, type GoodsReco
 import { couponForOrder, couponItem, couponsForOrder, type CouponLine, type UserCoupon } from './coupon'
 import { fen, yuan } from './money'
 import type { CartLine as CartItem, CartPage, OrderPreview } from '../../src/config/api/models/cart'
+import { pintuanTerms } from './pintuan'
 
 /** One cart line. Type 2 lines are buy-now lines: never listed in the cart, only checked out. */
 export interface CartLine {
@@ -75,7 +76,7 @@ export interface LineTerms {
  * price while the timed sale runs (3), the member goods' price (5). A type the
  * goods isn't sold as is refused.
  */
-export function lineTerms(goods: GoodsRecord, product: ProductRecord, orderType: number, now: number): LineTerms {
+export function lineTerms(state: State, goods: GoodsRecord, product: ProductRecord, orderType: number, now: number): LineTerms {
   const money = fen(product.price)
   switch (orderType) {
     case 1:
@@ -93,7 +94,7 @@ export function lineTerms(goods: GoodsRecord, product: ProductRecord, orderType:
       if (goods.level_goods !== 1) throw new Refusal('该商品不是会员商品')
       return { money, points: 0 }
     case 2:
-      throw new Refusal('该商品不支持拼团')
+      return pintuanTerms(state, goods, product, now)
     default:
       throw new Refusal('订单类型有误')
   }
@@ -153,7 +154,8 @@ function cartItem(state: State, line: CartLine, isSelect: boolean): CartItem {
       goods_id: goods.id,
       hyk_goods_id: '',
       name: goods.name,
-      price: product.price,
+      // A group-buy line shows what it costs: the team price.
+      price: line.order_type === 2 ? yuan(pintuanTerms(state, goods, product, line.ctime * 1000).money) : product.price,
       mktprice: product.mktprice,
       stock: product.stock,
       freeze_stock: 0,
@@ -220,7 +222,7 @@ function priceLine(state: State, line: CartLine, now: number): PricedLine {
   const { goods, product } = lineProduct(state, line)
   if (!isOnShelf(goods)) throw new Refusal(`${goods.name}已下架`)
   if (line.nums > product.stock) throw new Refusal(`${goods.name}库存不足`)
-  const terms = lineTerms(goods, product, line.order_type, now)
+  const terms = lineTerms(state, goods, product, line.order_type, now)
   const amount = terms.money * line.nums
   // Goods promotions are for goods bought at their own price; a sale or an exchange is its own price.
   const promotion = line.order_type === 1 || line.order_type === 5 ? goodsPromotion(state, product) : undefined
@@ -350,7 +352,7 @@ function addToCart(ctx: Ctx): Reply {
   const type = text(ctx.params, 'type') || '1'
   if (type !== '1' && type !== '2') return fail('参数有误')
   const orderType = id(ctx.params, 'order_type') ?? 1
-  const terms = lineTerms(found.goods, found.product, orderType, ctx.now())
+  const terms = lineTerms(ctx.state, found.goods, found.product, orderType, ctx.now())
   const stock = found.product.stock
   if (stock < 1) return fail('库存不足')
   if (terms.points * nums > user.point) return fail('积分不足')

@@ -25,7 +25,7 @@ import type {
   WechatLoginExtra,
   WechatLoginParams,
 } from './models/member'
-import type { CreateOrderParams, OrderCreated, OrderDetailParams, OrderDetails, OrderPage, TeamRecord } from './models/order'
+import type { CreateOrderParams, OrderCreated, OrderDetailParams, OrderDetails, OrderPage } from './models/order'
 import type { PayBody, PayResult, PaymentMethod } from './models/payment'
 import type { DefaultStore, StorePage } from './models/store'
 import type { AdvertPage } from './models/advert'
@@ -37,6 +37,10 @@ import type { MessagePage, MessageTips } from './models/message'
 import type { AvatarChange, UploadedPicture } from './models/profile'
 import type { TraceRecord } from '@/config/common/trace'
 import type { Invitee, MyInvite } from './models/invite'
+import type { AftersaleInfo, AftersaleOffer, AftersalePage } from './models/aftersale'
+import type { LadingEntry, LadingFound } from './models/lading'
+import type { TrackingRecord } from './models/logistics'
+import type { PintuanGoods, TeamReply } from './models/pintuan'
 import type { IntegralCategory, IntegralCodeWorth, IntegralGoodsPage, IntegralLogEntry, IntegralPage } from './models/integral'
 import type { PointRecord, PointsGoodsPage } from './models/points'
 import type { BalanceEntry, BankOrganization, CardInfo, CashParams, CashRecord, CashResult, SignAgreement } from './models/wallet'
@@ -164,7 +168,16 @@ export interface Contract {
   pageini: Op<NoParams, { launch: LaunchAdvert }>
 
   // orders of a group buy
-  getOrderPintuanTeamInfo: Op<{ order_id: string }, TeamRecord>
+  getOrderPintuanTeamInfo: Op<{ order_id: string }, TeamReply>
+  pintuanList: Op<PageParams, { list: PintuanGoods[]; total_page: number }>
+
+  // after-sale, logistics and pickup
+  afterSalesInfo: Op<object, AftersaleInfo>
+  afterSalesStatus: Op<{ order_id: string }, AftersaleOffer>
+  afterSalesList: Op<PageParams, AftersalePage>
+  logistics: Op<object, { info: TrackingRecord }>
+  ladingInfo: Op<{ key: string }, LadingFound[]>
+  storeLadingList: Op<PageParams, { list: LadingEntry[]; total_page: number }>
 
   // stores and other
   defaultStore: Op<NoParams, DefaultStore>

@@ -86,6 +86,8 @@ export type OrderInfo = OrderFields & {
   logi_no: string
   /** The goods to order again when the order has lapsed. */
   goods_id?: number
+  /** The live after-sale request of the order, or null. */
+  aftersalesItem?: { aftersales_id: string; refund: string; status: number } | null
 }
 
 /** What the payment page reads of the orders it pays. */
