@@ -41,6 +41,7 @@ import type { AftersaleInfo, AftersaleOffer, AftersalePage } from './models/afte
 import type { LadingEntry, LadingFound } from './models/lading'
 import type { TrackingRecord } from './models/logistics'
 import type { PintuanGoods, TeamReply } from './models/pintuan'
+import type { ActiveInfo, MeetRed, PavixPage, PopupEntry, SharedCouponInfo } from './models/pavix'
 import type { IntegralCategory, IntegralCodeWorth, IntegralGoodsPage, IntegralLogEntry, IntegralPage } from './models/integral'
 import type { PointRecord, PointsGoodsPage } from './models/points'
 import type { BalanceEntry, BankOrganization, CardInfo, CashParams, CashRecord, CashResult, SignAgreement } from './models/wallet'
@@ -166,6 +167,12 @@ export interface Contract {
   /** The e-signing agreement of a withdrawal; takes the callback alone. */
   getContentGongXin: Op<never, SignAgreement>
   pageini: Op<NoParams, { launch: LaunchAdvert }>
+  getPageConfig: Op<{ code: string }, PavixPage>
+  getpopup: Op<object, { list?: PopupEntry[] }>
+  getActiveInfo: Op<object, ActiveInfo>
+  /** The coupon a friend gifted through a link. */
+  selectShareCoupon: Op<{ coupon_code: string }, SharedCouponInfo>
+  checkMeetCouponList: Op<object, MeetRed>
 
   // orders of a group buy
   getOrderPintuanTeamInfo: Op<{ order_id: string }, TeamReply>
