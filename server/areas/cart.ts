@@ -10,6 +10,7 @@ import type { Ctx, Operation, Reply } from '../core/types'
 import { findProduct, isOnShelf, readPaging, spesDesc, timedSale, type GoodsRecord, type ProductRecord } from './catalog'
 import { couponForOrder, couponItem, couponsForOrder, type CouponLine, type UserCoupon } from './coupon'
 import { fen, yuan } from './money'
+import type { CartLine as CartItem, CartPage, OrderPreview } from '../../src/config/api/models/cart'
 import { pintuanTerms } from './pintuan'
 
 /** One cart line. Type 2 lines are buy-now lines: never listed in the cart, only checked out. */
@@ -138,7 +139,7 @@ function lineProduct(state: State, line: CartLine): { goods: GoodsRecord; produc
 }
 
 /** A `cartItem` as the cart and the checkout show it. */
-function cartItem(state: State, line: CartLine, isSelect: boolean) {
+function cartItem(state: State, line: CartLine, isSelect: boolean): CartItem {
   const { goods, product } = lineProduct(state, line)
   const promotion = goodsPromotion(state, product)
   return {
@@ -163,7 +164,7 @@ function cartItem(state: State, line: CartLine, isSelect: boolean) {
       promotion_list: promotion ? [{ name: promotion.name, type: applies(promotion, line.nums) ? 2 : 1 }] : [],
       is_self: goods.is_self,
     },
-  }
+  } satisfies CartItem
 }
 
 // ---------------------------------------------------------------- pricing
@@ -305,7 +306,7 @@ export function pricingInput(params: Record<string, unknown>): PricingInput {
 }
 
 /** The `orderPreview` of the checkout. */
-function previewReply(state: State, priced: Priced) {
+function previewReply(state: State, priced: Priced): OrderPreview {
   const amount = yuan(priced.amount)
   return {
     list: priced.lines.map((l) => cartItem(state, l.line, true)),
@@ -336,7 +337,7 @@ function previewReply(state: State, priced: Priced) {
     // No coupons of a kind is no list at all: the chooser then says there are none.
     list_coupon: priced.usable.length ? [...priced.usable].sort((a, b) => b.discount - a.discount).map((u) => couponItem(u.coupon)) : null,
     list_invalid_coupon: priced.unusable.length ? priced.unusable.map(couponItem) : null,
-  }
+  } satisfies OrderPreview
 }
 
 // ---------------------------------------------------------------- operations
@@ -395,7 +396,7 @@ function cartList(ctx: Ctx): Reply {
     const fits = l.nums <= lineProduct(ctx.state, l).product.stock
     return cartItem(ctx.state, l, l.is_select && fits)
   })
-  return ok({ list, count: mine.length, page, limit })
+  return ok({ list, count: mine.length, page, limit } satisfies CartPage)
 }
 
 function setNums(ctx: Ctx): Reply {

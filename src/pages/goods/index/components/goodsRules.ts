@@ -1,6 +1,7 @@
 // The rules of the goods page that don't need the page: specification marks,
 // the order type of a buy now, stock notes, the member price, the flash-sale
 // clock and the behaviour traces.
+import { pad2, splitSeconds } from '@/components/countdown/figures'
 
 import { goodsTrace as traceOf, type TraceEvent, type TraceRecord } from '@/config/common/trace'
 
@@ -206,12 +207,11 @@ export function chooseOrderType(o: OrderTypeInput): 1 | 3 | 4 | 5 {
   return type
 }
 
-const two = (n: number) => (n < 10 ? '0' + n : String(n))
-
 /** The flash-sale clock: whole hours (past 24 too), minutes and seconds, two digits each. */
 export function flashClock(seconds: number): { hour: string; minutes: string; seconds: string } {
   const s = Math.max(0, Math.floor(seconds))
-  return { hour: two(Math.floor(s / 3600)), minutes: two(Math.floor((s % 3600) / 60)), seconds: two(s % 60) }
+  const { minute, second } = splitSeconds(s)
+  return { hour: pad2(Math.floor(s / 3600)), minutes: minute, seconds: second }
 }
 
 /** A goods event of this page for "Trace.ini"; a guest's entry has no `user_id`. */
