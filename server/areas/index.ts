@@ -39,8 +39,9 @@ import * as userEvaluate from './user-evaluate'
 import * as pintuan from './pintuan'
 import * as group from './group'
 import * as storeLading from './store-lading'
+import * as trial from './trial'
 
-export const areas: AreaModule[] = [common, images, popup, user, brand_jing, categories, goods, hyk, userShare, coupon, advert, first_page_ex, cart, userMember, userProfile, userAddress, trace, order, store, payments, message, articles, notice, form, wechat, ledger, userWallet, userInvite, goodsintegralshop, integral, orderAftersale, orderLogistics, userEvaluate, pintuan, group, storeLading]
+export const areas: AreaModule[] = [common, images, popup, user, brand_jing, categories, goods, hyk, userShare, coupon, advert, first_page_ex, cart, userMember, userProfile, userAddress, trace, order, store, payments, message, articles, notice, form, wechat, ledger, userWallet, userInvite, goodsintegralshop, integral, orderAftersale, orderLogistics, userEvaluate, pintuan, group, storeLading, trial]
 
 // Last: whatever the catalogue holds and no area answers yet says "该功能暂未开放".
 export const registry = buildRegistry([...areas, pendingRows(areas)])
