@@ -1,22 +1,18 @@
-// "goodsintegralshop.…": the points shop's goods a page at a time, as the
-// member's points page and the VIP zone list them; their ids are the points
-// shop's own, which its goods page opens.
+// "goodsintegralshop.…": the goods a member may take for points, from the
+// catalogue's own points prices, a page at a time.
 import { ok } from '../core/reply'
 import type { Ctx, Operation, Reply } from '../core/types'
 import type { PointsGoods, PointsGoodsPage } from '../../src/config/api/models/points'
-import { pageOf, readPaging } from './catalog'
-import { integralGoods } from './integral'
+import { allGoods, isOnShelf, pageOf, readPaging } from './catalog'
 
 function pointsGoods(ctx: Ctx): Reply {
   const { page, limit } = readPaging(ctx.params, 10, 50, 'page_size')
-  // Points shop goods are paid in points only; their postage is settled on the order.
-  const list: PointsGoods[] = integralGoods(ctx.state).map((g) => ({
-    id: g.id,
-    name: g.name,
-    image_url: g.image_url,
-    money: '0.00',
-    integral_mun: g.integral,
-  }))
+  const list: PointsGoods[] = allGoods(ctx.state)
+    .filter(isOnShelf)
+    .flatMap((g) => {
+      const product = g.products.find((p) => p.point > 0)
+      return product ? [{ id: g.id, name: g.name, image_url: g.image_url, money: '0.00', integral_mun: product.point }] : []
+    })
   const shown = pageOf(list, page, limit)
   const data: PointsGoodsPage = { data: shown.list, total: shown.total, per_page: limit, current_page: page, last_page: shown.total_page }
   return ok(data)

@@ -75,11 +75,6 @@ const MAX_TRANSFER = 99999
 // Redeem codes are letters and digits, 8 to 22 of them.
 const CODE = /^[A-Za-z0-9]{8,22}$/
 
-/** The points shop's goods in their order, as other screens list them too. */
-export function integralGoods(state: State): IntegralGoodsRecord[] {
-  return [...state.get(shop).goods].sort((a, b) => a.sort - b.sort || a.id - b.id)
-}
-
 function findGoods(state: State, goodsId: number | null): IntegralGoodsRecord | undefined {
   return goodsId === null ? undefined : state.get(shop).goods.find((g) => g.id === goodsId)
 }

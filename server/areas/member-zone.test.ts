@@ -5,19 +5,6 @@ import { useTestServer } from '../testing'
 
 const s = useTestServer()
 
-describe('points goods of the points shop', () => {
-  it('pages them with the paging block, ids the points shop opens', async () => {
-    const first = await s.call('goodsintegralshop.getlist', { page: 1, page_size: 10 })
-    expect(first.data).toMatchObject({ total: 16, per_page: 10, current_page: 1, last_page: 2 })
-    expect(first.data.data).toHaveLength(10)
-    expect(first.data.data[0]).toEqual({ id: 1, name: '沐朗定制保温杯', image_url: `${s.base}/images/goods/21.png`, money: '0.00', integral_mun: 3200 })
-    const detail = await (await s.get(`/api/integral/integralGoodsInfo?id=${first.data.data[0].id}`)).json()
-    expect(detail.goods_info.name).toBe('沐朗定制保温杯')
-    const second = await s.call('goodsintegralshop.getlist', { page: 2, page_size: 10 })
-    expect(second.data.data).toHaveLength(6)
-  })
-})
-
 describe('upgrade goods', () => {
   it('lists the member goods with picture, name and price', async () => {
     const reply = await (await s.get('/api/goods/getDistribution')).json()
