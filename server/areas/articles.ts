@@ -1,11 +1,12 @@
 // "articles.…": the shop's articles by category and its picture messages.
-// (Video courses, "articles.getVideo", are another screen's.)
+// and the course videos by category ("articles.getVideo").
 import { newestFirst } from '../core/lists'
 import { id, text } from '../core/params'
 import { fail, htmlWithPictureOrigin, ok } from '../core/reply'
 import { fixtureSlice } from '../core/state'
 import type { Ctx, Operation, PathRoute, Reply } from '../core/types'
 import type { ArticleDetail, ArticleListPage, ArticleType } from '../../src/config/api/models/article'
+import type { VideoItem } from '../../src/config/api/models/course'
 import { pageOf, readPaging } from './catalog'
 
 export interface ArticleRecord {
@@ -25,6 +26,7 @@ interface ArticleFixture {
   weixin_messages: { id: number; title: string; content: string }[]
   /** What a member agrees to when e-signing a bank card for withdrawals. */
   withdraw_agreement: { title: string; content: string }
+  videos: (VideoItem & { sort: number })[]
 }
 
 const slice = fixtureSlice<ArticleFixture>('articles')
@@ -70,7 +72,20 @@ function weixinMessage(ctx: Ctx): Reply {
   return message ? textDetail(message, ctx.origin) : fail('图文消息不存在')
 }
 
+// One category's videos in their order; an unknown or empty category says so.
+function videoList(ctx: Ctx): Reply {
+  const cateId = id(ctx.params, 'cate_id')
+  const { page, limit } = readPaging(ctx.params, 9, 100, 'pageSize')
+  const all = ctx.state
+    .get(slice)
+    .videos.filter((v) => v.cate_id === cateId)
+    .sort((a, b) => a.sort - b.sort || a.id - b.id)
+  const shown = pageOf(all, page, limit).list.map(({ sort: _s, ...video }): VideoItem => video)
+  return shown.length ? ok(shown) : fail('暂无课程视频', [])
+}
+
 export const operations: Operation[] = [
+  { name: 'articles.getVideo', handler: videoList, readOnly: true },
   { name: 'articles.getArticleDetail', handler: articleDetail, readOnly: true },
   { name: 'articles.getArticleList', handler: articleList, readOnly: true },
   { name: 'articles.getweixinmessage', handler: weixinMessage, readOnly: true },

@@ -65,4 +65,9 @@ describe('selected brands', () => {
     expect(entries[0]!.list_brand.map((b) => b.id)).toEqual([1, 2, 14])
     expect(entries.find((e) => e.goods_cat_id === 8)!.list_brand).toEqual([])
   })
+  it('gives a category all of its brands, names with "&" as they are', async () => {
+    const home = (await s.call('brand_jing.getCatBrands', { goods_cat_id: 4 })).data as Brand[]
+    expect(home).toHaveLength(9)
+    expect(home.map((b) => b.name)).toEqual(expect.arrayContaining(['木&森', '简&居', '悦家&Co']))
+  })
 })

@@ -1,10 +1,12 @@
 // "goods.…": the catalogue's lists, the goods detail with its products, parameters and comments.
 import { id } from '../core/params'
 import { fail, ok } from '../core/reply'
-import type { Ctx, Operation } from '../core/types'
+import { fixtureSlice } from '../core/state'
+import type { Ctx, Operation, PathRoute } from '../core/types'
 import type { GoodsPage } from '../../src/config/api/models/goods'
 import {
   commentItem,
+  defaultProduct,
   filterOptions,
   findCategory,
   findGoods,
@@ -108,3 +110,17 @@ export const operations: Operation[] = [
   { name: 'goods.getevenhotgoods', readOnly: true, handler: recommended },
   { name: 'goods.checkJdGoods', readOnly: true, handler: supplierStock },
 ]
+
+// The member goods: buying any one of them makes a shopper a member.
+const memberGoods = fixtureSlice<{ goods_ids: number[] }>('member-goods')
+
+function upgradeGoods(ctx: Ctx) {
+  const list = ctx.state
+    .get(memberGoods)
+    .goods_ids.map((goodsId) => findGoods(ctx.state, goodsId))
+    .filter((g): g is NonNullable<typeof g> => g !== undefined && isOnShelf(g))
+    .map((g) => ({ id: g.id, name: g.name, image: g.image_url, price: defaultProduct(g).price }))
+  return ok({ list })
+}
+
+export const getRoutes: PathRoute[] = [{ path: 'api/goods/getDistribution', handler: upgradeGoods }]

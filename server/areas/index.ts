@@ -42,6 +42,7 @@ import * as userEvaluate from './user-evaluate'
 import * as pintuan from './pintuan'
 import * as group from './group'
 import * as storeLading from './store-lading'
+import * as trial from './trial'
 
 export const areas: AreaModule[] = [
   common,
@@ -83,6 +84,7 @@ export const areas: AreaModule[] = [
   pages,
   meet,
   shop,
+  trial,
 ]
 
 // Last: whatever the catalogue holds and no area answers yet says "该功能暂未开放".

@@ -29,6 +29,11 @@ function findAccount(state: State, account: string): WechatAccount | undefined {
   return state.get(accounts).accounts.find((a) => a.account === account)
 }
 
+/** Whether this openid is one of the WeChat identities known here. */
+export function isKnownOpenid(state: State, openid: string): boolean {
+  return openid !== '' && state.get(accounts).accounts.some((a) => a.openid === openid)
+}
+
 function profile(a: WechatAccount) {
   return { openId: a.openid, nickName: a.nickname, avatarUrl: a.avatar, unionId: a.unionid }
 }

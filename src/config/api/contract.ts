@@ -46,6 +46,10 @@ import type { ActiveInfo, MeetRed, PavixPage, PopupEntry, SharedCouponInfo } fro
 import type { IntegralCategory, IntegralCodeWorth, IntegralGoodsPage, IntegralLogEntry, IntegralPage } from './models/integral'
 import type { PointRecord, PointsGoodsPage } from './models/points'
 import type { BalanceEntry, BankOrganization, CardInfo, CashParams, CashRecord, CashResult, SignAgreement } from './models/wallet'
+import type { BrandCategory, BrandItem } from './models/brand'
+import type { VideoItem, VideoParams } from './models/course'
+import type { TrialApplication, TrialListData, TrialRecord } from './models/trial'
+import type { UpgradeGoodsData } from './models/vip'
 
 /** One operation: its parameters `P`, the `data` `D` of a successful reply and the fields `X` beside it. */
 export interface Op<P, D, X extends object = object> {
@@ -143,6 +147,8 @@ export interface Contract {
   getProductInfo: Op<{ id: unknown; code?: string }, GoodsProduct>
   goodsParams: Op<{ id: Id }, GoodsParam[]>
   goodsComment: Op<PageParams & { goods_id: Id }, Paged<GoodsComment> & { count: number }>
+  /** The member goods a shopper upgrades with; takes the callback alone. */
+  goodsDistribution: Op<never, UpgradeGoodsData>
   getevenhotgoods: Op<{ cat_id: number | undefined }, { list: GoodsItem[] }>
   checkJdGoods: Op<{ products_id: Id | undefined; area_id: Id; address: string }, null>
   categories: Op<NoParams, GoodsCategory[]>
@@ -151,6 +157,9 @@ export interface Contract {
   zhuanCoupon: Op<{ coupon_code: string; to_user_mobile: string }, null>
   shareCoupon: Op<{ coupon_code: string }, null>
   /** `unget_promotion` is absent when no offer is open to the member. */
+  /** The selected brands by top category; takes the callback alone. */
+  brandjing: Op<never, BrandCategory[]>
+  getCatBrands: Op<{ goods_cat_id: Id }, BrandItem[]>
   getUngetPromotion: Op<NoParams, { unget_promotion?: PromotionOffer }>
   userGetPromotion: Op<{ id: Id }, null>
 
@@ -167,6 +176,8 @@ export interface Contract {
   getFormDetial: Op<{ id: Id }, FormRecord>
   /** The e-signing agreement of a withdrawal; takes the callback alone. */
   getContentGongXin: Op<never, SignAgreement>
+  /** One course category's videos. */
+  getVideoNew: Op<VideoParams, VideoItem[]>
   pageini: Op<NoParams, { launch: LaunchAdvert }>
   getPageConfig: Op<{ code: string }, PavixPage>
   getpopup: Op<object, { list?: PopupEntry[] }>
@@ -178,6 +189,13 @@ export interface Contract {
   // orders of a group buy
   getOrderPintuanTeamInfo: Op<{ order_id: string }, TeamReply>
   pintuanList: Op<PageParams, { list: PintuanGoods[]; total_page: number }>
+
+  // goods trials, known by the applicant's WeChat openid
+  /** Takes the callback alone. */
+  trialList: Op<never, TrialListData>
+  /** The applicant's last application, null when there is none. */
+  applyStatus: Op<{ openid: string }, TrialRecord | null>
+  trialapplication: Op<TrialApplication, null>
 
   // after-sale, logistics and pickup
   afterSalesInfo: Op<object, AftersaleInfo>
