@@ -2,6 +2,7 @@
 import { id } from '../core/params'
 import { ok } from '../core/reply'
 import type { Operation, PathRoute } from '../core/types'
+import type { BrandCategory } from '../../src/config/api/models/brand'
 import { allBrands, allCategories, brandItem } from './catalog'
 
 export const operations: Operation[] = [
@@ -29,7 +30,7 @@ export const getRoutes: PathRoute[] = [
             goods_cat_id: c.id,
             goods_cat_name: c.name,
             list_brand: brands.filter((b) => b.goods_cat_ids.includes(c.id)).map(brandItem),
-          })),
+          }) satisfies BrandCategory),
       )
     },
   },

@@ -7,6 +7,7 @@ import { shopDayStart, shopMinuteText } from '../core/shopTime'
 import { fixtureSlice, type State } from '../core/state'
 import type { GoodsComment, GoodsInfo, GoodsItem, GoodsProduct, SeckillInfo, SpesTable } from '../../src/config/api/models/goods'
 import type { ChildCategory, GoodsCategory } from '../../src/config/api/models/category'
+import type { BrandItem } from '../../src/config/api/models/brand'
 import type { FilterOptions } from '../../src/config/api/models/goodsList'
 
 export interface GradePrice {
@@ -243,7 +244,7 @@ export function findBrand(state: State, id: number): BrandRecord | undefined {
 }
 
 export function brandItem(b: BrandRecord) {
-  return { id: b.id, name: b.name, logo: b.logo }
+  return { id: b.id, name: b.name, logo: b.logo } satisfies BrandItem
 }
 
 // ---------------------------------------------------------------- favourites

@@ -4,6 +4,7 @@ import { fail, ok } from '../core/reply'
 import { fixtureSlice } from '../core/state'
 import type { Ctx, Operation, PathRoute } from '../core/types'
 import type { GoodsPage } from '../../src/config/api/models/goods'
+import type { UpgradeGoodsData } from '../../src/config/api/models/vip'
 import {
   commentItem,
   defaultProduct,
@@ -120,7 +121,7 @@ function upgradeGoods(ctx: Ctx) {
     .goods_ids.map((goodsId) => findGoods(ctx.state, goodsId))
     .filter((g): g is NonNullable<typeof g> => g !== undefined && isOnShelf(g))
     .map((g) => ({ id: g.id, name: g.name, image: g.image_url, price: defaultProduct(g).price }))
-  return ok({ list })
+  return ok({ list } satisfies UpgradeGoodsData)
 }
 
 export const getRoutes: PathRoute[] = [{ path: 'api/goods/getDistribution', handler: upgradeGoods }]
