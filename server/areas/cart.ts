@@ -10,6 +10,7 @@ import type { Ctx, Operation, Reply } from '../core/types'
 import { findProduct, isOnShelf, readPaging, spesDesc, type GoodsRecord, type ProductRecord } from './catalog'
 import { couponForOrder, couponItem, couponsForOrder, type CouponLine, type UserCoupon } from './coupon'
 import { fen, yuan } from './money'
+import { salePrice } from './sale-price'
 
 /** One cart line. Type 2 lines are buy-now lines: never listed in the cart, only checked out. */
 export interface CartLine {
@@ -101,7 +102,7 @@ function lineProduct(state: State, line: CartLine): { goods: GoodsRecord; produc
 }
 
 /** A `cartItem` as the cart and the checkout show it. */
-function cartItem(state: State, line: CartLine, isSelect: boolean) {
+function cartItem(state: State, line: CartLine, isSelect: boolean, now: number) {
   const { goods, product } = lineProduct(state, line)
   const promotion = goodsPromotion(state, product)
   return {
@@ -116,7 +117,7 @@ function cartItem(state: State, line: CartLine, isSelect: boolean) {
       goods_id: goods.id,
       hyk_goods_id: '',
       name: goods.name,
-      price: product.price,
+      price: salePrice(state, goods, product, line.order_type, now),
       mktprice: product.mktprice,
       stock: product.stock,
       freeze_stock: 0,
@@ -134,6 +135,8 @@ export interface PricedLine {
   line: CartLine
   goods: GoodsRecord
   product: ProductRecord
+  /** The unit price the line is sold at (a running sale's, else the catalogue's). */
+  price: string
   /** price × nums, fen. */
   amount: number
   /** Goods promotion discount, fen. */
@@ -173,21 +176,22 @@ export interface Priced {
   unusable: UserCoupon[]
 }
 
-function priceLine(state: State, line: CartLine): PricedLine {
+function priceLine(state: State, line: CartLine, now: number): PricedLine {
   const { goods, product } = lineProduct(state, line)
   if (!isOnShelf(goods)) throw new Refusal(`${goods.name}已下架`)
   if (line.nums > product.stock) throw new Refusal(`${goods.name}库存不足`)
-  const amount = fen(product.price) * line.nums
+  const price = salePrice(state, goods, product, line.order_type, now)
+  const amount = fen(price) * line.nums
   const promotion = goodsPromotion(state, product)
   const pmt = promotion && applies(promotion, line.nums) ? amount - Math.round(amount * Number(promotion.rate ?? 1)) : 0
-  return { line, goods, product, amount, pmt: Math.max(0, pmt) }
+  return { line, goods, product, price, amount, pmt: Math.max(0, pmt) }
 }
 
 /** Prices the member's lines `ids` for an order: promotions, coupon, points and postage, all in fen. */
 export function priceOrder(state: State, user: UserRecord, input: PricingInput, now: number): Priced {
   const ids = readLineIds(input.ids)
   if (ids.length === 0) throw new Refusal('请选择要结算的商品')
-  const lines = ownLines(state, user.id, ids).map((l) => priceLine(state, l))
+  const lines = ownLines(state, user.id, ids).map((l) => priceLine(state, l, now))
   const goodsAmount = lines.reduce((s, l) => s + l.amount, 0)
   const goodsPmt = lines.reduce((s, l) => s + l.pmt, 0)
   let payable = goodsAmount - goodsPmt
@@ -252,10 +256,10 @@ export function pricingInput(params: Record<string, unknown>): PricingInput {
 }
 
 /** The `orderPreview` of the checkout. */
-function previewReply(state: State, priced: Priced) {
+function previewReply(state: State, priced: Priced, now: number) {
   const amount = yuan(priced.amount)
   return {
-    list: priced.lines.map((l) => cartItem(state, l.line, true)),
+    list: priced.lines.map((l) => cartItem(state, l.line, true, now)),
     goods_amount: yuan(priced.goodsAmount),
     goods_pmt: yuan(priced.goodsPmt),
     order_pmt: yuan(priced.orderPmt),
@@ -328,17 +332,18 @@ function cartList(ctx: Ctx): Reply {
   const params = ctx.params
   if (params.ids !== undefined && params.ids !== null && params.ids !== '') {
     const priced = priceOrder(ctx.state, user, pricingInput(params), ctx.now())
-    return ok(previewReply(ctx.state, priced))
+    return ok(previewReply(ctx.state, priced, ctx.now()))
   }
   const { page, limit } = readPaging(params, 10, 50)
   // Newest first, as the member added them.
   const mine = cartLines(ctx.state)
     .filter((l) => l.user_id === user.id && l.type === 1)
     .sort((a, b) => b.ctime - a.ctime || b.id - a.id)
+  const now = ctx.now()
   const list = mine.slice((page - 1) * limit, page * limit).map((l) => {
     // A line that asks for more than is left can't be settled, so it never starts ticked.
     const fits = l.nums <= lineProduct(ctx.state, l).product.stock
-    return cartItem(ctx.state, l, l.is_select && fits)
+    return cartItem(ctx.state, l, l.is_select && fits, now)
   })
   return ok({ list, count: mine.length, page, limit })
 }

@@ -270,7 +270,7 @@ export function isFavourite(state: State, userId: number | null, goodsId: number
 const BEIJING = 8 * 3600
 
 /** Seconds of the Beijing midnight that began the day of `nowSec`. */
-function dayStart(nowSec: number): number {
+export function dayStart(nowSec: number): number {
   return Math.floor((nowSec + BEIJING) / 86400) * 86400 - BEIJING
 }
 

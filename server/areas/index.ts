@@ -8,6 +8,8 @@ import * as brand_jing from './brand_jing'
 import * as cart from './cart'
 import * as categories from './categories'
 import * as goods from './goods'
+import * as hyk from './hyk'
+import * as seckill from './seckill'
 import * as common from './common'
 import * as coupon from './coupon'
 import * as first_page_ex from './first_page_ex'
@@ -27,7 +29,7 @@ import * as userMember from './user-member'
 import * as userProfile from './user-profile'
 import * as userShare from './user-share'
 
-export const areas: AreaModule[] = [common, images, popup, user, brand_jing, categories, goods, userShare, coupon, advert, first_page_ex, cart, userMember, userProfile, userAddress, trace, order, store, payments, message, articles, notice, form]
+export const areas: AreaModule[] = [common, images, popup, user, brand_jing, categories, goods, userShare, coupon, advert, first_page_ex, cart, userMember, userProfile, userAddress, trace, order, store, payments, message, articles, notice, form, hyk, seckill]
 
 // Last: whatever the catalogue holds and no area answers yet says "该功能暂未开放".
 export const registry = buildRegistry([...areas, pendingRows(areas)])
