@@ -1,7 +1,7 @@
 vi.mock('@/platform/feedback', () => import('@/testing/feedback'))
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, nextTick } from 'vue'
-import { mountPage } from '@/testing/page'
+import { mountPage, type Mounted } from '@/testing/page'
 import { homeSessions } from './homeSessions'
 import homeSessionList from './homeSessionList.vue'
 import homeFlashSale from './homeFlashSale.vue'
@@ -16,7 +16,7 @@ const Host = defineComponent({
 const slot = (id: number, type: number, refresh?: unknown) => ({ seckill_time_id: id, type, day_start_time: '20:00', f_type: type === 1 ? '抢购中' : '即将开抢', refresh_arfter: refresh })
 const park = (id: number, remain = 3600) => ({ exhibition_park_id: id, exhibition_park_name: `专场${id}`, brand_logo: '', introdu: '', sum_goods: 3, min_price: '9.90', remain_time: remain, list_goods: [] })
 
-let host: ReturnType<typeof mountPage>
+let host: Mounted<any>
 const clock = () => `${host.vm.hour}:${host.vm.minutes}:${host.vm.seconds}`
 
 beforeEach(() => {
