@@ -10,6 +10,7 @@ import type { Ctx, Operation, Reply } from '../core/types'
 import { findProduct, isOnShelf, readPaging, spesDesc, timedSale, type GoodsRecord, type ProductRecord } from './catalog'
 import { couponForOrder, couponItem, couponsForOrder, type CouponLine, type UserCoupon } from './coupon'
 import { fen, yuan } from './money'
+import { salePrice } from './sale-price'
 
 /** One cart line. Type 2 lines are buy-now lines: never listed in the cart, only checked out. */
 export interface CartLine {
@@ -71,19 +72,20 @@ export interface LineTerms {
 /**
  * The price of one piece bought as `orderType`, decided from the goods and
  * never from the page: the points price for a points exchange (4), the sale
- * price while the timed sale runs (3), the member goods' price (5). A type the
- * goods isn't sold as is refused.
+ * price (a running flash sale's or sales session's) for a normal order (1) and
+ * while the timed sale runs (3), the member goods' price (5). A type the goods
+ * isn't sold as is refused.
  */
-export function lineTerms(goods: GoodsRecord, product: ProductRecord, orderType: number, now: number): LineTerms {
+export function lineTerms(state: State, goods: GoodsRecord, product: ProductRecord, orderType: number, now: number): LineTerms {
   const money = fen(product.price)
   switch (orderType) {
     case 1:
-      return { money, points: 0 }
+      return { money: fen(salePrice(state, goods, product, orderType, now)), points: 0 }
     case 3: {
       const clock = timedSale(goods, now)
       if (!clock) throw new Refusal('该商品不参与限时购')
       if (clock.time <= clock.stime) throw new Refusal('限时购尚未开始')
-      return { money, points: 0 }
+      return { money: fen(salePrice(state, goods, product, orderType, now)), points: 0 }
     }
     case 4:
       if (!(product.point > 0)) throw new Refusal('该商品不支持积分兑换')
@@ -137,7 +139,7 @@ function lineProduct(state: State, line: CartLine): { goods: GoodsRecord; produc
 }
 
 /** A `cartItem` as the cart and the checkout show it. */
-function cartItem(state: State, line: CartLine, isSelect: boolean) {
+function cartItem(state: State, line: CartLine, isSelect: boolean, now: number) {
   const { goods, product } = lineProduct(state, line)
   const promotion = goodsPromotion(state, product)
   return {
@@ -152,7 +154,7 @@ function cartItem(state: State, line: CartLine, isSelect: boolean) {
       goods_id: goods.id,
       hyk_goods_id: '',
       name: goods.name,
-      price: product.price,
+      price: salePrice(state, goods, product, line.order_type, now),
       mktprice: product.mktprice,
       stock: product.stock,
       freeze_stock: 0,
@@ -170,6 +172,8 @@ export interface PricedLine {
   line: CartLine
   goods: GoodsRecord
   product: ProductRecord
+  /** The unit price the line is sold at (a running sale's, else the catalogue's). */
+  price: string
   /** price × nums, fen. */
   amount: number
   /** Goods promotion discount, fen. */
@@ -219,12 +223,13 @@ function priceLine(state: State, line: CartLine, now: number): PricedLine {
   const { goods, product } = lineProduct(state, line)
   if (!isOnShelf(goods)) throw new Refusal(`${goods.name}已下架`)
   if (line.nums > product.stock) throw new Refusal(`${goods.name}库存不足`)
-  const terms = lineTerms(goods, product, line.order_type, now)
+  const terms = lineTerms(state, goods, product, line.order_type, now)
   const amount = terms.money * line.nums
   // Goods promotions are for goods bought at their own price; a sale or an exchange is its own price.
   const promotion = line.order_type === 1 || line.order_type === 5 ? goodsPromotion(state, product) : undefined
   const pmt = promotion && applies(promotion, line.nums) ? amount - Math.round(amount * Number(promotion.rate ?? 1)) : 0
-  return { line, goods, product, amount, pmt: Math.max(0, pmt), points: terms.points * line.nums }
+  const price = salePrice(state, goods, product, line.order_type, now)
+  return { line, goods, product, price, amount, pmt: Math.max(0, pmt), points: terms.points * line.nums }
 }
 
 /** Prices the member's lines `ids` for an order: promotions, coupon, points and postage, all in fen. */
@@ -303,10 +308,10 @@ export function pricingInput(params: Record<string, unknown>): PricingInput {
 }
 
 /** The `orderPreview` of the checkout. */
-function previewReply(state: State, priced: Priced) {
+function previewReply(state: State, priced: Priced, now: number) {
   const amount = yuan(priced.amount)
   return {
-    list: priced.lines.map((l) => cartItem(state, l.line, true)),
+    list: priced.lines.map((l) => cartItem(state, l.line, true, now)),
     goods_amount: yuan(priced.goodsAmount),
     goods_pmt: yuan(priced.goodsPmt),
     order_pmt: yuan(priced.orderPmt),
@@ -349,7 +354,7 @@ function addToCart(ctx: Ctx): Reply {
   const type = text(ctx.params, 'type') || '1'
   if (type !== '1' && type !== '2') return fail('参数有误')
   const orderType = id(ctx.params, 'order_type') ?? 1
-  const terms = lineTerms(found.goods, found.product, orderType, ctx.now())
+  const terms = lineTerms(ctx.state, found.goods, found.product, orderType, ctx.now())
   const stock = found.product.stock
   if (stock < 1) return fail('库存不足')
   if (terms.points * nums > user.point) return fail('积分不足')
@@ -381,17 +386,18 @@ function cartList(ctx: Ctx): Reply {
   const params = ctx.params
   if (params.ids !== undefined && params.ids !== null && params.ids !== '') {
     const priced = priceOrder(ctx.state, user, pricingInput(params), ctx.now())
-    return ok(previewReply(ctx.state, priced))
+    return ok(previewReply(ctx.state, priced, ctx.now()))
   }
   const { page, limit } = readPaging(params, 10, 50)
   // Newest first, as the member added them.
   const mine = cartLines(ctx.state)
     .filter((l) => l.user_id === user.id && l.type === 1)
     .sort((a, b) => b.ctime - a.ctime || b.id - a.id)
+  const now = ctx.now()
   const list = mine.slice((page - 1) * limit, page * limit).map((l) => {
     // A line that asks for more than is left can't be settled, so it never starts ticked.
     const fits = l.nums <= lineProduct(ctx.state, l).product.stock
-    return cartItem(ctx.state, l, l.is_select && fits)
+    return cartItem(ctx.state, l, l.is_select && fits, now)
   })
   return ok({ list, count: mine.length, page, limit })
 }

@@ -96,7 +96,7 @@ function orderItems(group: PricedGroup, firstId: number): OrderItem[] {
     product_id: l.product.id,
     image_url: l.product.image_path || l.goods.image_url,
     name: l.goods.name,
-    price: l.product.price,
+    price: l.price,
     addon: spesDesc(l.product),
     nums: l.line.nums,
     promotion_list: l.pmt > 0 ? [{ name: '商品促销', type: 2 }] : [],
