@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { appUrl, resetServer } from '../support/urls'
-import { call, preset, stored, toast, top } from '../support/app'
+import { call, preset, stored, toast, top, closeCouponOffer } from '../support/app'
 import { swipeLeft } from '../support/gestures'
 
 const ME_TAB = /#\/pages\/member\/index\/index$/
@@ -77,6 +77,7 @@ test('a goods kept on its page shows in the favourites and the history, and both
   await preset(page, { userToken: token, userBind: 1 })
 
   await page.goto(appUrl('#/pages/index/index'))
+  await closeCouponOffer(page)
   const home = top(page).locator('.home')
   await home.locator('.nav-strip__tab', { hasText: '美妆护肤' }).tap()
   await home.locator('.goods-card', { hasText: '沐颜玻尿酸补水精华液' }).first().tap()

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { appUrl, resetServer } from '../support/urls'
-import { loginToken, preset, top } from '../support/app'
+import { loginToken, preset, top, closeCouponOffer } from '../support/app'
 
 const GOODS = /#\/pages\/goods\/index\/index\?id=1$/
 const CHECKOUT = /#\/pages\/goods\/place-order\/index\?/
@@ -13,6 +13,7 @@ test.beforeEach(async ({ page }) => {
 
 test('a reload on the checkout keeps the stack: the back arrow, then the goods page and the home tab below', async ({ page }) => {
   await page.goto(appUrl('#/pages/index/index'))
+  await closeCouponOffer(page)
   const home = top(page).locator('.home')
   await home.locator('.nav-strip__tab', { hasText: '美妆护肤' }).tap()
   await home.locator('.goods-card', { hasText: '沐颜玻尿酸补水精华液' }).first().tap()

@@ -9,11 +9,24 @@ export async function stored(page: Page, key: string): Promise<unknown> {
   }, key)
 }
 
-/** Writes values to storage before any page script runs, on every load of the page. */
+/** Today on the shop's clock, as the home tab keeps the day its activity picture last showed. */
+export function shopToday(): string {
+  return new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' })
+}
+
+/**
+ * Writes values to storage before any page script runs, on every load of the
+ * page. The shopper has seen today's activity picture of the home tab unless
+ * "getDate" is given (null: removed, undefined: left as the app keeps it).
+ */
 export async function preset(page: Page, values: Record<string, unknown>): Promise<void> {
   await page.addInitScript((entries) => {
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
-  }, values)
+    for (const [k, v] of Object.entries(entries)) {
+      if (v === undefined) continue
+      if (v === null) localStorage.removeItem(k)
+      else localStorage.setItem(k, JSON.stringify(v))
+    }
+  }, { getDate: shopToday(), ...values })
 }
 
 /** A server method called straight, as the app's POST "api.html" does. */
@@ -45,4 +58,9 @@ export async function asDemoMember(page: Page): Promise<void> {
     userBind: 1,
     userInfo: { id: 2, nickname: '沐朗会员', mobile: '13800138000' },
   })
+}
+
+/** A member on the home tab is first offered the coupon not yet taken: closed, as a shopper who wants the goods does. */
+export async function closeCouponOffer(page: Page): Promise<void> {
+  await top(page).locator('.index-coupon .pop-close').tap()
 }

@@ -10,6 +10,7 @@ import type { Ctx, Operation, Reply } from '../core/types'
 import { findProduct, isOnShelf, readPaging, spesDesc, timedSale, type GoodsRecord, type ProductRecord } from './catalog'
 import { couponForOrder, couponItem, couponsForOrder, type CouponLine, type UserCoupon } from './coupon'
 import { fen, yuan } from './money'
+import { pintuanTerms } from './pintuan'
 import { salePrice } from './sale-price'
 
 /** One cart line. Type 2 lines are buy-now lines: never listed in the cart, only checked out. */
@@ -94,7 +95,7 @@ export function lineTerms(state: State, goods: GoodsRecord, product: ProductReco
       if (goods.level_goods !== 1) throw new Refusal('该商品不是会员商品')
       return { money, points: 0 }
     case 2:
-      throw new Refusal('该商品不支持拼团')
+      return pintuanTerms(state, goods, product, now)
     default:
       throw new Refusal('订单类型有误')
   }
@@ -154,7 +155,9 @@ function cartItem(state: State, line: CartLine, isSelect: boolean, now: number) 
       goods_id: goods.id,
       hyk_goods_id: '',
       name: goods.name,
-      price: salePrice(state, goods, product, line.order_type, now),
+      // A group-buy line shows what it costs: the team price; others a running sale's price or their own.
+      price:
+        line.order_type === 2 ? yuan(pintuanTerms(state, goods, product, line.ctime * 1000).money) : salePrice(state, goods, product, line.order_type, now),
       mktprice: product.mktprice,
       stock: product.stock,
       freeze_stock: 0,
@@ -228,7 +231,7 @@ function priceLine(state: State, line: CartLine, now: number): PricedLine {
   // Goods promotions are for goods bought at their own price; a sale or an exchange is its own price.
   const promotion = line.order_type === 1 || line.order_type === 5 ? goodsPromotion(state, product) : undefined
   const pmt = promotion && applies(promotion, line.nums) ? amount - Math.round(amount * Number(promotion.rate ?? 1)) : 0
-  const price = salePrice(state, goods, product, line.order_type, now)
+  const price = line.order_type === 2 ? yuan(terms.money) : salePrice(state, goods, product, line.order_type, now)
   return { line, goods, product, price, amount, pmt: Math.max(0, pmt), points: terms.points * line.nums }
 }
 

@@ -4,9 +4,9 @@
 import { MOBILE, text } from '../core/params'
 import { fail, ok, Refusal } from '../core/reply'
 import { fixtureSlice, runtimeSlice, type State } from '../core/state'
-import { findByMobile, requireUser, type UserRecord } from '../core/users'
+import { currentUser, findByMobile, findUser, requireUser, type UserRecord } from '../core/users'
 import type { Ctx, Operation, Reply } from '../core/types'
-import { findCategory, readPaging, type GoodsRecord } from './catalog'
+import { allGoods, findCategory, goodsItem, isOnShelf, readPaging, type GoodsRecord } from './catalog'
 import { fen, yuan } from './money'
 // The coupon offers' part, at the end:
 import { randomBytes } from 'node:crypto'
@@ -279,7 +279,7 @@ export const operations: Operation[] = [
   { name: 'coupon.shareCoupon', handler: shareCoupon, auth: true },
   { name: 'coupon.usercoupon', handler: userCouponList, auth: true, readOnly: true },
   { name: 'coupon.zhuanCoupon', handler: giveCoupon, auth: true },
-  { name: 'coupon.getUngetPromotion', handler: ungetPromotion, auth: true, readOnly: true },
+  { name: 'coupon.getUngetPromotion', handler: ungetPromotion, readOnly: true },
   { name: 'coupon.userGetPromotion', handler: takePromotion, auth: true },
 ]
 
@@ -298,6 +298,8 @@ export interface PromotionCoupon {
   params: CouponCondition[]
   full: string
   result: CouponResult
+  /** false: listed in the coupon centre only, never offered by the pop-ups. */
+  pop_up?: boolean
 }
 
 const promotions = fixtureSlice<{ promotions: PromotionCoupon[] }>('promotions')
@@ -315,7 +317,7 @@ function hasTaken(state: State, offerId: number, userId: number): boolean {
 }
 
 function offerView(p: PromotionCoupon) {
-  const { full: _full, result: _result, ...shown } = p
+  const { full: _full, result: _result, pop_up: _popUp, ...shown } = p
   return shown
 }
 
@@ -326,39 +328,132 @@ function newCouponCode(state: State): string {
   }
 }
 
-/** The first open offer the member has not taken yet. */
+/** The first open offer the member has not taken yet; a guest, whom the home tab asks too, is offered none. */
 function ungetPromotion(ctx: Ctx): Reply {
-  const user = requireUser(ctx)
+  const user = currentUser(ctx)
+  if (!user) return ok({})
   const now = ctx.now()
-  const offer = ctx.state.get(promotions).promotions.find((p) => openOffer(p, now) && !hasTaken(ctx.state, p.id, user.id))
+  const offer = ctx.state
+    .get(promotions)
+    .promotions.find((p) => p.pop_up !== false && openOffer(p, now) && !hasTaken(ctx.state, p.id, user.id))
   return ok(offer ? { unget_promotion: offerView(offer) } : {})
 }
 
 function takePromotion(ctx: Ctx): Reply {
   const user = requireUser(ctx)
-  const offerId = id(ctx.params, 'id')
-  const now = ctx.now()
-  const offer = ctx.state.get(promotions).promotions.find((p) => p.id === offerId)
+  const offer = ctx.state.get(promotions).promotions.find((p) => p.id === id(ctx.params, 'id'))
   if (!offer) return fail('优惠券不存在')
-  if (!openOffer(offer, now)) return fail('该活动已结束')
+  if (!openOffer(offer, ctx.now())) return fail('该活动已结束')
   if (hasTaken(ctx.state, offer.id, user.id)) return fail('您已经领取过该优惠券了')
-  const list = userCoupons(ctx.state)
-  list.push({
-    id: list.reduce((max, c) => Math.max(max, c.id), 0) + 1,
-    user_id: user.id,
-    coupon_code: newCouponCode(ctx.state),
-    name: offer.name,
-    expression1: offer.expression1,
-    expression2: offer.expression2,
-    stime: shopTimeText(now),
-    etime: offer.get_after_days > 0 ? shopTimeText(now + offer.get_after_days * DAY_MS) : offer.etime,
-    zhuan_give_status: 1,
-    status: 'no_used',
-    params: offer.params.map((c) => ({ ...c })),
-    full: offer.full,
-    result: { ...offer.result },
-  })
-  const takers = ctx.state.get(takenOffers)
-  takers.set(offer.id, (takers.get(offer.id) ?? new Set()).add(user.id))
+  takeOffer(ctx.state, user.id, offer, ctx.now())
   return ok(null, '领取成功')
 }
+
+/** The rule fields a new coupon is made from: an offer, or a red envelope's coupon. */
+export type CouponSource = Pick<PromotionCoupon, 'name' | 'expression1' | 'expression2' | 'get_after_days' | 'etime' | 'params' | 'full' | 'result'>
+
+/** Puts a new coupon of `source` into the member's holdings, valid from now. */
+export function grantCoupon(state: State, userId: number, source: CouponSource, now: number): UserCoupon {
+  const list = userCoupons(state)
+  const coupon: UserCoupon = {
+    id: list.reduce((max, c) => Math.max(max, c.id), 0) + 1,
+    user_id: userId,
+    coupon_code: newCouponCode(state),
+    name: source.name,
+    expression1: source.expression1,
+    expression2: source.expression2,
+    stime: shopTimeText(now),
+    etime: source.get_after_days > 0 ? shopTimeText(now + source.get_after_days * DAY_MS) : source.etime,
+    zhuan_give_status: 1,
+    status: 'no_used',
+    params: source.params.map((c) => ({ ...c })),
+    full: source.full,
+    result: { ...source.result },
+  }
+  list.push(coupon)
+  return coupon
+}
+
+function takeOffer(state: State, userId: number, offer: PromotionCoupon, now: number): void {
+  grantCoupon(state, userId, offer, now)
+  const takers = state.get(takenOffers)
+  takers.set(offer.id, (takers.get(offer.id) ?? new Set()).add(userId))
+}
+
+// ---------------------------------------------------------------- the coupon centre
+
+/** Receipt refused: the member already holds this offer's coupon. */
+export const ALREADY_RECEIVED = 15008
+
+/** The offers a built page lists, as members see them. */
+export function offersOnShow(state: State, now: number) {
+  return state
+    .get(promotions)
+    .promotions.filter((p) => parseShopTime(p.etime) >= now)
+    .map(offerView)
+}
+
+function receiveOffer(ctx: Ctx): Reply {
+  const user = requireUser(ctx)
+  const offer = ctx.state.get(promotions).promotions.find((p) => p.id === id(ctx.params, 'promotion_id'))
+  if (!offer) return fail('优惠券不存在')
+  if (hasTaken(ctx.state, offer.id, user.id)) return fail('您已经领取过该优惠券了', ALREADY_RECEIVED)
+  if (!openOffer(offer, ctx.now())) return fail('该优惠券已领完或活动已结束')
+  takeOffer(ctx.state, user.id, offer, ctx.now())
+  return ok(null, '领取成功')
+}
+
+/** The goods a received offer can be used on; only for a member who holds it. */
+function goodsOfOffer(ctx: Ctx): Reply {
+  const user = requireUser(ctx)
+  const offer = ctx.state.get(promotions).promotions.find((p) => p.id === id(ctx.params, 'promotion_id'))
+  if (!offer) return fail('优惠券不存在')
+  if (!hasTaken(ctx.state, offer.id, user.id)) return fail('请先领取该优惠券')
+  const filters = offer.params.map((c) => conditionFilter(ctx.state, user, c))
+  if (filters.some((f) => f === null)) return fail('不满足该优惠券的使用条件')
+  const fits = allGoods(ctx.state).filter((g) => isOnShelf(g) && filters.every((f) => f!({ goods: g, amount: 1 })))
+  return ok({ list: fits.slice(0, 20).map((g) => goodsItem(ctx.state, g, ctx.now())), count: fits.length })
+}
+
+// ---------------------------------------------------------------- a coupon a friend put up
+
+/** The coupon behind a shared code while it can still be taken. */
+function sharedCoupon(state: State, code: string, now: number): UserCoupon | undefined {
+  if (!COUPON_CODE.test(code)) return undefined
+  const share = state.get(shares).get(code)
+  if (!share) return undefined
+  const coupon = heldCoupon(state, share.user_id, code)
+  return coupon && couponTab(coupon, now) === 'no_used' ? coupon : undefined
+}
+
+function describeShared(ctx: Ctx): Reply {
+  requireUser(ctx)
+  const coupon = sharedCoupon(ctx.state, text(ctx.params, 'coupon_code'), ctx.now())
+  if (!coupon) return fail('此券已被领取')
+  const giver = findUser(ctx.state, coupon.user_id)
+  return ok({
+    user_id: coupon.user_id,
+    nickname: giver?.nickname ?? '',
+    coupon_name: coupon.name,
+    f_stime: coupon.stime,
+    f_etime: coupon.etime,
+  })
+}
+
+function takeShared(ctx: Ctx): Reply {
+  const user = requireUser(ctx)
+  const code = text(ctx.params, 'coupon_code')
+  const coupon = sharedCoupon(ctx.state, code, ctx.now())
+  if (!coupon) return fail('此券已被领取啦，下次要快点哦！')
+  if (coupon.user_id === user.id) return fail('不能领取自己赠送的优惠券')
+  coupon.user_id = user.id
+  ctx.state.get(shares).delete(code)
+  return ok(null, '领取成功')
+}
+
+operations.push(
+  { name: 'coupon.getcoupon', handler: receiveOffer, auth: true },
+  { name: 'coupon.getListByCoupon', handler: goodsOfOffer, auth: true, readOnly: true },
+  { name: 'coupon.selectShareCoupon', handler: describeShared, auth: true, readOnly: true },
+  { name: 'coupon.getShareCoupon', handler: takeShared, auth: true },
+)

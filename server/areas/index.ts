@@ -16,11 +16,13 @@ import * as coupon from './coupon'
 import * as first_page_ex from './first_page_ex'
 import * as form from './form'
 import * as order from './order'
+import * as pages from './pages'
 import { pendingRows } from './pending'
 import * as payments from './payments'
 import * as images from './images'
 import * as ledger from './ledger'
 import * as integral from './integral'
+import * as meet from './meet'
 import * as message from './message'
 import * as notice from './notice'
 import * as popup from './popup'
@@ -34,8 +36,54 @@ import * as userShare from './user-share'
 import * as userInvite from './user-invite'
 import * as userWallet from './user-wallet'
 import * as wechat from './wechat'
+import * as orderAftersale from './order-aftersale'
+import * as orderLogistics from './order-logistics'
+import * as userEvaluate from './user-evaluate'
+import * as pintuan from './pintuan'
+import * as group from './group'
+import * as storeLading from './store-lading'
 
-export const areas: AreaModule[] = [common, images, popup, user, brand_jing, categories, goods, hyk, userShare, coupon, advert, first_page_ex, cart, userMember, userProfile, userAddress, trace, order, store, payments, message, articles, notice, form, wechat, ledger, userWallet, userInvite, goodsintegralshop, integral, seckill]
+export const areas: AreaModule[] = [
+  common,
+  images,
+  popup,
+  user,
+  brand_jing,
+  categories,
+  goods,
+  hyk,
+  userShare,
+  coupon,
+  advert,
+  first_page_ex,
+  cart,
+  userMember,
+  userProfile,
+  userAddress,
+  trace,
+  order,
+  store,
+  payments,
+  message,
+  articles,
+  notice,
+  form,
+  wechat,
+  ledger,
+  userWallet,
+  userInvite,
+  goodsintegralshop,
+  integral,
+  orderAftersale,
+  orderLogistics,
+  userEvaluate,
+  pintuan,
+  group,
+  storeLading,
+  pages,
+  meet,
+  seckill,
+]
 
 // Last: whatever the catalogue holds and no area answers yet says "该功能暂未开放".
 export const registry = buildRegistry([...areas, pendingRows(areas)])

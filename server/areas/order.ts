@@ -24,6 +24,8 @@ import { fen } from './money'
 import { allOrders, findOrder, ORDER_ID, userOrders } from './orders-data'
 import { unpaidFen } from './payments'
 import { writePointLog } from './ledger'
+import { aftersaleSummary } from './order-aftersale'
+import { checkTeam, joinTeam } from './pintuan'
 
 const MEMO_MAX = 50
 const TAX_CODE = /^[0-9A-Z]{15,20}$/
@@ -96,6 +98,7 @@ function orderItems(group: PricedGroup, firstId: number): OrderItem[] {
     product_id: l.product.id,
     image_url: l.product.image_path || l.goods.image_url,
     name: l.goods.name,
+    // What the line was sold at: a group buy's team price, a running sale's price, or the goods' own.
     price: l.price,
     addon: spesDesc(l.product),
     nums: l.line.nums,
@@ -135,6 +138,8 @@ function batchCreate(ctx: Ctx): Reply {
   const wanted = new Map<number, number>()
   for (const l of priced.lines) wanted.set(l.product.id, (wanted.get(l.product.id) ?? 0) + l.line.nums)
   for (const l of priced.lines) if (wanted.get(l.product.id)! > l.product.stock) return fail(`${l.goods.name}库存不足`)
+  // A group buy starts a team or joins one the goods really offers.
+  const teamPlan = priced.orderType === 2 ? checkTeam(ctx.state, user, priced.lines, team, now) : null
 
   // Every check is behind us: from here the orders are made and nothing refuses.
   for (const [productId, nums] of wanted) changeStock(ctx.state, productId, -nums)
@@ -193,6 +198,7 @@ function batchCreate(ctx: Ctx): Reply {
       now,
     )
   })
+  if (teamPlan) joinTeam(ctx.state, teamPlan, orders[0]!, now)
   const orderIds = orders.map((o) => o.order_id)
   return ok(orderIds, '下单成功', { is_payed: paid, order_ids: orderIds })
 }
@@ -214,6 +220,11 @@ const shipments = fixtureSlice<{ shipments: Shipment[] }>('order-shipments')
 
 function shipmentOf(state: State, orderId: string): Shipment | undefined {
   return state.get(shipments).shipments.find((s) => s.order_id === orderId)
+}
+
+/** The shipment of a waybill, with its carrier code. */
+export function findShipment(state: State, code: string, no: string): Shipment | undefined {
+  return state.get(shipments).shipments.find((s) => s.logi_code === code && s.logi_no === no)
 }
 
 /**
@@ -243,6 +254,7 @@ export function orderView(state: State, o: OrderRecord) {
     logi_name: shipment?.logi_name ?? '',
     logi_code: shipment?.logi_code ?? '',
     logi_no: shipment?.logi_no ?? '',
+    aftersalesItem: aftersaleSummary(state, o),
   }
 }
 

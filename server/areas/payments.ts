@@ -365,6 +365,17 @@ export function balanceRefunds(state: State, userId: number): BalanceRefund[] {
   return state.get(refunds).filter((r) => r.user_id === userId)
 }
 
+/**
+ * Money the shop gives back (an approved after-sale, a failed group buy): it
+ * goes to the member's balance with a refund record saying why.
+ */
+export function refundToBalance(state: State, user: UserRecord, entry: { ref: string; order_ids: string[]; money: number; memo: string }, now: number): void {
+  if (!Number.isSafeInteger(entry.money) || entry.money <= 0) return
+  setBalance(user, balanceFen(user) + entry.money)
+  state.get(refunds).push({ payment_id: entry.ref, user_id: user.id, order_ids: [...entry.order_ids], money: entry.money, memo: entry.memo, ctime: Math.floor(now / 1000) })
+  writeLedger(state, user.id, { kind: BALANCE_KINDS.refund, fen: entry.money, order_id: entry.order_ids[0] }, now)
+}
+
 /** The provider's word that a payment went through: the money counts from here, once. */
 export function confirmPayment(state: State, payment: PendingPayment, now: number): void {
   // Providers repeat a notice until it is answered: the second one changes nothing.
@@ -390,17 +401,13 @@ export function confirmPayment(state: State, payment: PendingPayment, now: numbe
   setBalance(user, balanceFen(user) + balanceLeft!.fen)
   ledgerBalanceShares(state, user, orders, bills, now)
   if (appLeft!.fen > 0) {
-    setBalance(user, balanceFen(user) + appLeft!.fen)
     const cancelled = orders.some((o) => o.status === 3)
-    state.get(refunds).push({
-      payment_id: payment.payment_id,
-      user_id: user.id,
-      order_ids: [...payment.order_ids],
-      money: appLeft!.fen,
-      memo: cancelled ? '订单已取消，支付款退回余额' : '订单已支付，重复支付款退回余额',
-      ctime: Math.floor(now / 1000),
-    })
-    writeLedger(state, user.id, { kind: BALANCE_KINDS.refund, fen: appLeft!.fen, order_id: payment.order_ids[0] }, now)
+    refundToBalance(
+      state,
+      user,
+      { ref: payment.payment_id, order_ids: payment.order_ids, money: appLeft!.fen, memo: cancelled ? '订单已取消，支付款退回余额' : '订单已支付，重复支付款退回余额' },
+      now,
+    )
   }
 }
 

@@ -51,3 +51,17 @@ export const uploadSlice = runtimeSlice('uploads', () => new UploadStore())
 
 /** Names that `put` hands out; anything else under "/uploads/" is not ours. */
 export const UPLOAD_NAME = /^[0-9a-f]{32}\.(png|jpg)$/
+
+/**
+ * The server path of a picture this server was sent ("/uploads/…"), from the
+ * address the client hands back (under our base address, or the bare path);
+ * null for anything else, so records only ever point at our own uploads.
+ */
+export function uploadedPath(value: unknown, origin: string, store: UploadStore): string | null {
+  const url = typeof value === 'string' ? value.trim() : typeof value === 'object' && value ? (value as { url?: unknown }).url : undefined
+  if (typeof url !== 'string') return null
+  const path = url.startsWith(origin + '/') ? url.slice(origin.length) : url
+  const m = /^\/uploads\/([^/?#]+)$/.exec(path)
+  if (!m || !UPLOAD_NAME.test(m[1]!) || !store.get(m[1]!)) return null
+  return path
+}

@@ -11,6 +11,7 @@ import { ART_KINDS, goodsArt } from './art'
 import { Canvas, circle, digitsWidth, mix, polygon, polyline, rect, type Point, type Shape } from './canvas'
 import { advert, banner, guide, launchAdvert, launchScreen } from './scenes'
 import { renderSvg } from './svg'
+import { PAVIX_PICTURES } from './pavix-art'
 
 const BRAND = '#FEDE25'
 const INK = '#333333'
@@ -170,6 +171,7 @@ const NAMED = new Map<string, () => Buffer>([
   ['startup/advert.png', launchAdvert],
   ['startup/start_btn.png', png(startButton)],
   ...[1, 2, 3, 4, 5].map((n) => [`startup/start${n}.jpg`, () => guide(n)] as [string, () => Buffer]),
+  ...PAVIX_PICTURES,
 ])
 
 const FAMILIES = new Map<string, (n: number, name: string) => Buffer>([

@@ -19,3 +19,25 @@ it('shows the formatting and pictures of server HTML, never its scripts, handler
   expect(html).not.toContain('iframe')
   expect(w.find('a').attributes('href')).toBeUndefined()
 })
+
+it.each([
+  ['a script', '<p>好货</p><script>steal()</script>', 'script'],
+  ['an event handler', '<img src="https://img.test/a.png" onerror="steal()">', 'onerror'],
+  ['a script link', '<a href="javascript:steal()">看看</a>', 'javascript:'],
+  ['a data picture', '<img src="data:image/svg+xml,<svg onload=steal()>">', 'data:'],
+  ['a frame', '<iframe src="https://evil.test"></iframe>', 'iframe'],
+  ['a style sheet', '<style>body{display:none}</style><p>字</p>', '<style'],
+])('drops %s from a text block', (_case, content, gone) => {
+  const w = mount(pavixContent, { props: { content }, global: { components: { PRichText } } })
+  expect(w.html()).not.toContain(gone)
+})
+
+it.each([
+  ['<p><strong>粗</strong><em>斜</em></p>', 'strong'],
+  ['<ul><li>一</li></ul>', 'li'],
+  ['<p><img src="https://img.test/a.png"></p>', 'img'],
+  ['<a href="https://shop.test/a">链接</a>', 'a[href="https://shop.test/a"]'],
+])('keeps %s', (content, selector) => {
+  const w = mount(pavixContent, { props: { content }, global: { components: { PRichText } } })
+  expect(w.find(selector).exists()).toBe(true)
+})

@@ -7,6 +7,7 @@ import { openPage, type OpenedPage } from '@/testing/page'
 import { answerModals } from '@/testing/feedback'
 import type { Reply } from '@/testing/api'
 import OrderDetail from './orderdetail.vue'
+import { readLogisticsParams } from './components/logisticsRules'
 import { timeToDate } from '@/config/common/dates'
 
 let detailReplies: Reply[]
@@ -119,8 +120,8 @@ describe('the bottom buttons', () => {
     await w.findAll('.detail__btn').find((b) => b.text() === '查看物流')!.trigger('click')
     const [first, second] = common.navigateTo.mock.calls.map((c: string[]) => c[0])
     expect(first).toBe(second)
-    const params = decodeURIComponent(decodeURIComponent(first.split('?params=')[1]))
-    expect(params).toBe('company=顺丰速运&code=SF&no=SF1428563907126&add=广东省 深圳市 南山区科苑路15号')
+    const params = readLogisticsParams(decodeURIComponent(first.split('?params=')[1]))
+    expect(params).toEqual({ company: '顺丰速运', code: 'SF', no: 'SF1428563907126', add: '广东省 深圳市 南山区科苑路15号' })
   })
 
   it('"取消订单" asks, cancels and shows the order again', async () => {
@@ -210,10 +211,10 @@ describe('the group-buy team', () => {
     const w = open(groupOrder)
     await flushPromises()
     expect(w.find('.detail__team-title').text()).toBe(`待拼团，还差${team_nums}人`)
-    const marks = w.findAll('.detail__avatar--ask').map((m) => m.text())
+    const marks = w.findAll('.team__ask').map((m) => m.text())
     expect(marks.filter((m) => m === '?')).toHaveLength(asks)
     expect(marks.includes('···')).toBe(more)
-    expect(w.find('.detail__leader').text()).toBe('拼主')
+    expect(w.find('.team__leader').text()).toBe('拼主')
     expect(w.find('.detail__state').exists()).toBe(false)
     await w.find('.detail__invite').trigger('click')
     expect(common.navigateTo).toHaveBeenCalledWith('/pages/member/order/invitation_group?order_id=202406121408300003&close_time=1719000000')

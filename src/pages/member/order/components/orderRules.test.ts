@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { readLogisticsParams } from './logisticsRules'
 import { canConfirm, canPay, detailButtons, logisticsUrl, missingMarks, orderPromotionNames, promotionTags, type OrderInfo } from './orderRules'
 
 const order = (fields: Partial<OrderInfo>): OrderInfo => ({ order_id: '1', bill_aftersales_id: 0, integral_goods_id: 0, ...fields })
@@ -53,9 +54,9 @@ it('names the promotions: all on a line, those of type 2 for the order', () => {
   expect(promotionTags('oops')).toEqual([])
 })
 
-it('hands the logistics page its pairs encoded, and encoded once more as a query value', () => {
+it('hands the logistics page its pairs, each value encoded, and encoded once more as a query value', () => {
   const url = logisticsUrl(order({ logi_name: '顺丰速运', logi_code: 'SF', logi_no: 'SF123', ship_area_name: '广东省 深圳市', ship_address: '科苑路15号' }))
   const [path, query] = url.split('?params=')
   expect(path).toBe('/pages/member/order/express_delivery')
-  expect(decodeURIComponent(decodeURIComponent(query!))).toBe('company=顺丰速运&code=SF&no=SF123&add=广东省 深圳市科苑路15号')
+  expect(readLogisticsParams(decodeURIComponent(query!))).toEqual({ company: '顺丰速运', code: 'SF', no: 'SF123', add: '广东省 深圳市科苑路15号' })
 })

@@ -1,3 +1,4 @@
+import { logisticsParams } from './logisticsRules'
 // What an order offers at each state, shared by the order list and the order detail.
 
 export interface OrderPromotion {
@@ -115,18 +116,15 @@ export function orderPromotionNames(list: unknown): string[] {
   return list.filter((p) => p && typeof p === 'object' && num((p as OrderPromotion).type) === 2).map((p) => String(p.name ?? ''))
 }
 
-/**
- * The logistics page takes one `params`: the pairs company, code, no and add,
- * URI-encoded as a whole; as a query value it is encoded once more.
- */
+/** The logistics page of the order's shipment: carrier, code, waybill and address, each value encoded. */
 export function logisticsUrl(order: OrderInfo): string {
-  const pairs = [
-    `company=${order.logi_name ?? ''}`,
-    `code=${order.logi_code ?? ''}`,
-    `no=${order.logi_no ?? ''}`,
-    `add=${order.ship_area_name ?? ''}${order.ship_address ?? ''}`,
-  ].join('&')
-  return '/pages/member/order/express_delivery?params=' + encodeURIComponent(encodeURIComponent(pairs))
+  const params = logisticsParams({
+    company: order.logi_name ?? '',
+    code: order.logi_code ?? '',
+    no: order.logi_no ?? '',
+    add: `${order.ship_area_name ?? ''}${order.ship_address ?? ''}`,
+  })
+  return '/pages/member/order/express_delivery?params=' + encodeURIComponent(params)
 }
 
 /** The placeholders of missing team members: at most three "?" and then "···". */
