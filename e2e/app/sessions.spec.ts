@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { appUrl, resetServer } from '../support/urls'
-import { loginToken, preset, toast, top } from '../support/app'
+import { closeCouponOffer, loginToken, preset, toast, top } from '../support/app'
 
 const HOME = /#\/pages\/index\/index$/
 
@@ -19,6 +19,7 @@ async function toHome(page: import('@playwright/test').Page) {
   await page.goto(appUrl())
   await page.locator('.skip').getByText('跳过').tap()
   await expect(page).toHaveURL(HOME, { timeout: 3000 })
+  await closeCouponOffer(page)
 }
 
 test('a shopper opens a session from the home tab, buys one of its goods now and sees the session price at checkout', async ({ page }) => {
