@@ -28,13 +28,14 @@ function filesOf(keys: Set<string>): Set<string> {
   const files = new Set<string>()
   for (const key of keys) {
     const chunk = manifest[key]
+    if (!chunk) continue
     files.add(chunk.file)
     for (const css of chunk.css ?? []) files.add(css)
   }
   return files
 }
 
-const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
+const entryKey = Object.keys(manifest).find((k) => manifest[k]?.isEntry)
 if (!entryKey) throw new Error('no entry chunk in the manifest')
 const initialKeys = closure(entryKey)
 const initialFiles = filesOf(initialKeys)

@@ -1,5 +1,6 @@
 // App settings, tab bar and the route table: the registry every page shares.
 import type { AppConfig, BarColours, RouteEntry, TabBarConfig, TitleBarButton } from '@/platform/types'
+import { LOGIN_PAGE } from '@/config/common/routes'
 
 type PageModule = RouteEntry['component']
 
@@ -12,7 +13,9 @@ export const HOME_PAGE = 'pages/index/index'
 
 /** The page's own file, or the not-found page while that file isn't written yet. */
 export function pageComponent(path: string, files: Record<string, PageModule> = pageFiles): PageModule {
-  return files[`./${path}.vue`] ?? files[`./${NOT_FOUND_PAGE}.vue`]
+  const own = files[`./${path}.vue`] ?? files[`./${NOT_FOUND_PAGE}.vue`]
+  if (!own) throw new Error(`no page file for ${path} and no not-found page`)
+  return own
 }
 
 type RouteSettings = Omit<RouteEntry, 'path' | 'component'>
@@ -102,7 +105,7 @@ const pages: Array<[string, string | undefined, ...RouteSettings[]]> = [
   ['pages/article/index', '文章详情'],
   ['pages/article/list', '文章列表'],
   ['pages/login/choose/index', '授权登录'],
-  ['pages/login/login/index', '登录', ownBar],
+  [LOGIN_PAGE.slice(1), '登录', ownBar],
   ['pages/login/login/index1', '登录', ownBar],
   ['pages/share', '分享'],
   ['pages/author', '获取授权中', ownBar],
@@ -214,7 +217,7 @@ const tabPaths = new Set(tabBar.list.map((item) => item.pagePath))
 
 // "/pages/a/b?x=1#y" -> "pages/a/b"
 function pathPart(url: string): string {
-  return url.split(/[?#]/, 1)[0].trim().replace(/^\/+/, '')
+  return (url.split(/[?#]/, 1)[0] ?? '').trim().replace(/^\/+/, '')
 }
 
 /** The route of an in-app page path (leading "/" and query allowed), if the table has it. */

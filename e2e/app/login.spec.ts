@@ -103,3 +103,32 @@ test('a WeChat user without a phone binds one, and the next WeChat login signs s
   await expect(page).toHaveURL(/#\/pages\/login\/login\/index\?user_wx_id=\d+$/, { timeout: 3000 })
   expect(await stored(page, 'userToken')).toBeNull()
 })
+
+test('a quick double tap on the login button sends one login and registers the client id once', async ({ page }) => {
+  const sent: string[] = []
+  page.on('request', (req) => {
+    if (req.method() !== 'POST' || !req.url().endsWith('/api.html')) return
+    const body = req.postDataJSON() as { method?: string; token?: string } | null
+    // The start-up registers the client id too, without a session: only the login's own counts.
+    if (body?.method === 'user.getClientId' && !body.token) return
+    if (body?.method) sent.push(body.method)
+  })
+  await page.goto(appUrl('#/pages/integralShop/index'))
+  await jumpToLogin(page)
+  await expect(page).toHaveURL(LOGIN)
+
+  await page.getByPlaceholder('手机号').fill('13800138000')
+  await page.locator('.codebutton').tap()
+  await expect(toast(page)).toHaveText('验证码已发送')
+  await page.getByPlaceholder('验证码').fill('123456')
+
+  const button = page.getByText('登录/注册')
+  await button.tap()
+  await button.tap()
+  await expect(toast(page)).toHaveText('登录成功!')
+  // Taps while the success toast shows send nothing either.
+  await button.tap({ force: true }).catch(() => undefined)
+  await expect(page).toHaveURL(POINTS_TAB, { timeout: 4000 })
+  expect(sent.filter((m) => m === 'user.smslogin')).toHaveLength(1)
+  expect(sent.filter((m) => m === 'user.getClientId')).toHaveLength(1)
+})

@@ -65,7 +65,7 @@ test('browser back closes an open picker or action sheet and stays on the page',
   await page.locator(`${visible} .go-detail`).click()
   await expect(page.locator(`${visible} .query`)).toHaveText('7 中')
 
-  for (const [button, sheet, answer] of [['.pick', '.van-picker', '未选'], ['.act', '.van-action-sheet', '未点']]) {
+  for (const [button, sheet, answer] of [['.pick', '.van-picker', '未选'], ['.act', '.van-action-sheet', '未点']] as const) {
     await page.locator(`${visible} ${button}`).click()
     await expect(page.locator(sheet)).toBeVisible()
     await page.goBack()

@@ -3,6 +3,7 @@ import { text } from '../core/params'
 import { ok } from '../core/reply'
 import { fixtureSlice, type State } from '../core/state'
 import type { Operation } from '../core/types'
+import type { AdvertItem } from '../../src/config/api/models/advert'
 import { pageOf, readPaging } from './catalog'
 
 export interface AdvertRecord {
@@ -19,12 +20,12 @@ export interface AdvertRecord {
 const advertSlice = fixtureSlice<{ adverts: AdvertRecord[] }>('advert')
 
 /** The adverts of one position, in their order (`advertItem`). */
-export function advertsOf(state: State, code: string) {
+export function advertsOf(state: State, code: string): AdvertItem[] {
   return state
     .get(advertSlice)
     .adverts.filter((a) => a.code === code)
     .sort((a, b) => a.sort - b.sort || a.id - b.id)
-    .map((a) => ({ id: a.id, name: a.name, img: a.img, val: a.val, code: a.code }))
+    .map((a) => ({ id: a.id, name: a.name, img: a.img, val: a.val, code: a.code }) satisfies AdvertItem)
 }
 
 export const operations: Operation[] = [

@@ -10,6 +10,7 @@ import type { Ctx, Operation, Reply } from '../core/types'
 import { findProduct, isOnShelf, readPaging, spesDesc, timedSale, type GoodsRecord, type ProductRecord } from './catalog'
 import { couponForOrder, couponItem, couponsForOrder, type CouponLine, type UserCoupon } from './coupon'
 import { fen, yuan } from './money'
+import type { CartLine as CartItem, CartPage, OrderPreview } from '../../src/config/api/models/cart'
 import { pintuanTerms } from './pintuan'
 import { salePrice } from './sale-price'
 
@@ -140,7 +141,7 @@ function lineProduct(state: State, line: CartLine): { goods: GoodsRecord; produc
 }
 
 /** A `cartItem` as the cart and the checkout show it. */
-function cartItem(state: State, line: CartLine, isSelect: boolean, now: number) {
+function cartItem(state: State, line: CartLine, isSelect: boolean, now: number): CartItem {
   const { goods, product } = lineProduct(state, line)
   const promotion = goodsPromotion(state, product)
   return {
@@ -166,7 +167,7 @@ function cartItem(state: State, line: CartLine, isSelect: boolean, now: number) 
       promotion_list: promotion ? [{ name: promotion.name, type: applies(promotion, line.nums) ? 2 : 1 }] : [],
       is_self: goods.is_self,
     },
-  }
+  } satisfies CartItem
 }
 
 // ---------------------------------------------------------------- pricing
@@ -311,7 +312,7 @@ export function pricingInput(params: Record<string, unknown>): PricingInput {
 }
 
 /** The `orderPreview` of the checkout. */
-function previewReply(state: State, priced: Priced, now: number) {
+function previewReply(state: State, priced: Priced, now: number): OrderPreview {
   const amount = yuan(priced.amount)
   return {
     list: priced.lines.map((l) => cartItem(state, l.line, true, now)),
@@ -342,7 +343,7 @@ function previewReply(state: State, priced: Priced, now: number) {
     // No coupons of a kind is no list at all: the chooser then says there are none.
     list_coupon: priced.usable.length ? [...priced.usable].sort((a, b) => b.discount - a.discount).map((u) => couponItem(u.coupon)) : null,
     list_invalid_coupon: priced.unusable.length ? priced.unusable.map(couponItem) : null,
-  }
+  } satisfies OrderPreview
 }
 
 // ---------------------------------------------------------------- operations
@@ -402,7 +403,7 @@ function cartList(ctx: Ctx): Reply {
     const fits = l.nums <= lineProduct(ctx.state, l).product.stock
     return cartItem(ctx.state, l, l.is_select && fits, now)
   })
-  return ok({ list, count: mine.length, page, limit })
+  return ok({ list, count: mine.length, page, limit } satisfies CartPage)
 }
 
 function setNums(ctx: Ctx): Reply {

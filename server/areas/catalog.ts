@@ -5,6 +5,9 @@
 import { htmlWithPictureOrigin, Refusal } from '../core/reply'
 import { shopDayStart, shopMinuteText } from '../core/shopTime'
 import { fixtureSlice, type State } from '../core/state'
+import type { GoodsComment, GoodsInfo, GoodsItem, GoodsProduct, SeckillInfo, SpesTable } from '../../src/config/api/models/goods'
+import type { ChildCategory, GoodsCategory } from '../../src/config/api/models/category'
+import type { FilterOptions } from '../../src/config/api/models/goodsList'
 
 export interface GradePrice {
   grade_id: number
@@ -85,16 +88,9 @@ export interface LabelRecord {
   style: string
 }
 
-export interface CommentRecord {
-  id: number
-  goods_id: number
-  product_id: number
-  user: { avatar: string; nickname: string; mobile: string }
-  score: number
-  content: string
+/** A comment as the server keeps it: its pictures by path and its time in seconds. */
+export type CommentRecord = Omit<GoodsComment, 'images_url' | 'ctime'> & {
   images: string[]
-  addon: string
-  seller_content: string
   ctime: number
 }
 
@@ -203,7 +199,7 @@ export function childCategories(state: State, parentId: number): CategoryRecord[
 }
 
 /** The top-level categories, each with its `child` list, as the category tab draws them. */
-export function categoryTree(state: State) {
+export function categoryTree(state: State): GoodsCategory[] {
   return allCategories(state)
     .filter((c) => c.parent_id === 0)
     .map((top) => ({
@@ -215,11 +211,11 @@ export function categoryTree(state: State) {
       big_image_url: top.big_image_url,
       big_bg_url: top.big_bg_url,
       child: childCategories(state, top.id).map(childCategory),
-    }))
+    }) satisfies GoodsCategory)
 }
 
-export function childCategory(c: CategoryRecord) {
-  return { id: c.id, name: c.name, parent_id: c.parent_id, image_url: c.image_url }
+export function childCategory(c: CategoryRecord): ChildCategory {
+  return { id: c.id, name: c.name, parent_id: c.parent_id, image_url: c.image_url } satisfies ChildCategory
 }
 
 /** A category id and every category below it: a goods of a child counts for its parent. */
@@ -275,7 +271,7 @@ export function dayStart(nowSec: number): number {
   return Math.floor(shopDayStart(nowSec * 1000) / 1000)
 }
 
-export function seckillInfo(goods: GoodsRecord, now: number) {
+export function seckillInfo(goods: GoodsRecord, now: number): SeckillInfo {
   const s = goods.seckill
   if (!s) {
     // The detail page draws its price block only beside a seckill record, so plain goods carry an idle one.
@@ -330,7 +326,7 @@ export function timedSale(goods: GoodsRecord, now: number): SaleClock | null {
 // ---------------------------------------------------------------- reply shapes
 
 /** The entry of a goods list (`goodsItem`). */
-export function goodsItem(state: State, goods: GoodsRecord, now: number) {
+export function goodsItem(state: State, goods: GoodsRecord, now: number): GoodsItem {
   const product = defaultProduct(goods)
   const label = labels(state).find((l) => goods.label_ids.includes(l.id))
   const clock = timedSale(goods, now)
@@ -359,7 +355,7 @@ export function goodsItem(state: State, goods: GoodsRecord, now: number) {
     ...(goods.seckill ? { seckill_info: seckillInfo(goods, now) } : {}),
     ...(clock ? { lasttime: clock.lasttime } : {}),
     ...(product.point > 0 ? { integral_mun: product.point, integral: product.point, money: '0.00' } : {}),
-  }
+  } satisfies GoodsItem
 }
 
 /**
@@ -367,8 +363,8 @@ export function goodsItem(state: State, goods: GoodsRecord, now: number) {
  * leads to from `product` (the same values for the other names), or 0 when the
  * goods has no such combination.
  */
-export function specTable(goods: GoodsRecord, product: ProductRecord) {
-  const table: Record<string, Record<string, { is_default: boolean; product_id: number }>> = {}
+export function specTable(goods: GoodsRecord, product: ProductRecord): SpesTable {
+  const table: SpesTable = {}
   for (const { name, values } of goods.spec) {
     table[name] = {}
     for (const value of values) {
@@ -381,7 +377,7 @@ export function specTable(goods: GoodsRecord, product: ProductRecord) {
 }
 
 /** The `product` record of the detail page and of "goods.getproductinfo". */
-export function productInfo(goods: GoodsRecord, product: ProductRecord) {
+export function productInfo(goods: GoodsRecord, product: ProductRecord): GoodsProduct {
   return {
     id: product.id,
     goods_id: goods.id,
@@ -396,11 +392,11 @@ export function productInfo(goods: GoodsRecord, product: ProductRecord) {
     commission: product.commission,
     grade_price: product.grade_price.map((g) => ({ ...g })),
     default_spes_desc: specTable(goods, product),
-  }
+  } satisfies GoodsProduct
 }
 
 /** The goods detail (`goodsInfo`) of "goods.getdetial". */
-export function goodsDetail(goods: GoodsRecord, opts: { now: number; origin: string; isfav: boolean }) {
+export function goodsDetail(goods: GoodsRecord, opts: { now: number; origin: string; isfav: boolean }): GoodsInfo {
   const product = defaultProduct(goods)
   const clock = timedSale(goods, opts.now)
   const pictures = goods.album.map((url) => ({ url_type: 1, url, video_url: '' }))
@@ -431,11 +427,11 @@ export function goodsDetail(goods: GoodsRecord, opts: { now: number; origin: str
     ...(clock ?? {}),
     venue_rid: goods.venue_rid,
     product: productInfo(goods, product),
-  }
+  } satisfies GoodsInfo
 }
 
 /** A comment as the goods pages show it, the author nested under `user`. */
-export function commentItem(c: CommentRecord) {
+export function commentItem(c: CommentRecord): GoodsComment {
   return {
     id: c.id,
     goods_id: c.goods_id,
@@ -447,7 +443,7 @@ export function commentItem(c: CommentRecord) {
     addon: c.addon,
     seller_content: c.seller_content,
     ctime: formatTime(c.ctime),
-  }
+  } satisfies GoodsComment
 }
 
 function formatTime(sec: number): string {
@@ -602,7 +598,7 @@ export function listGoods(state: State, filter: GoodsFilter = {}, order: GoodsOr
  * The filter panel's options for the goods a filter finds, price and labels
  * left aside; the brands also leave the brand aside, so another one can be picked.
  */
-export function filterOptions(state: State, filter: GoodsFilter) {
+export function filterOptions(state: State, filter: GoodsFilter): FilterOptions {
   const broad = { ...filter, label_id: undefined, min_price: undefined, max_price: undefined }
   const catIds = new Set(listGoods(state, broad).map((g) => g.goods_cat_id))
   const brandIds = new Set(listGoods(state, { ...broad, brand_id: undefined }).map((g) => g.brand_id))

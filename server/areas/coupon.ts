@@ -1,6 +1,7 @@
 // "coupon.…": the coupons members hold, and the coupons they put up for a friend to take.
 // Whether a coupon fits an order is judged here too, for the order preview and
 // the order creation alike.
+import type { PromotionOffer, UserCouponItem, UserCouponPage } from '../../src/config/api/models/coupon'
 import { MOBILE, text } from '../core/params'
 import { fail, ok, Refusal } from '../core/reply'
 import { fixtureSlice, runtimeSlice, type State } from '../core/state'
@@ -30,18 +31,9 @@ export interface CouponResult {
   value: string
 }
 
-/** A coupon a member holds (`userCouponItem`), with its holder and use state. */
-export interface UserCoupon {
-  id: number
+/** A coupon a member holds (`userCouponItem`), with its holder, its use state and the rule fields that stay here. */
+export type UserCoupon = Omit<UserCouponItem, 'params'> & {
   user_id: number
-  coupon_code: string
-  name: string
-  expression1: string
-  expression2: string
-  stime: string
-  etime: string
-  /** 1: may be given away. */
-  zhuan_give_status: number
   status: 'no_used' | 'yes_used' | 'invalid'
   params: CouponCondition[]
   /** The least the goods it applies to must come to, yuan ("0.00": no threshold). */
@@ -96,7 +88,7 @@ export function couponTab(coupon: UserCoupon, now: number): CouponTab {
 }
 
 /** The `userCouponItem` a member sees; the rule fields stay on the server. */
-export function couponItem(c: UserCoupon) {
+export function couponItem(c: UserCoupon): UserCouponItem {
   return {
     id: c.id,
     coupon_code: c.coupon_code,
@@ -107,7 +99,7 @@ export function couponItem(c: UserCoupon) {
     etime: c.etime,
     zhuan_give_status: c.zhuan_give_status,
     params: c.params.map((p) => ({ type: p.type, goods_id: p.goods_id, cat_id: p.cat_id, brand_id: p.brand_id })),
-  }
+  } satisfies UserCouponItem
 }
 
 // ---------------------------------------------------------------- fitting an order
@@ -251,7 +243,7 @@ function userCouponList(ctx: Ctx): Reply {
     limit,
     count: inTab.length,
     list: inTab.slice((page - 1) * limit, page * limit).map(couponItem),
-  })
+  } satisfies UserCouponPage)
 }
 
 /** Hands a coupon to another member, found by mobile number. */
@@ -285,17 +277,8 @@ export const operations: Operation[] = [
 
 // ---------------------------------------------------------------- coupon offers after a payment
 
-/** A coupon offer a member may take once (`promotionCoupon`); the rule fields make the coupon. */
-export interface PromotionCoupon {
-  id: number
-  name: string
-  expression1: string
-  expression2: string
-  /** 0: valid until `etime`; above 0: for this many days from receipt. */
-  get_after_days: number
-  etime: string
-  is_useful: number
-  params: CouponCondition[]
+/** A coupon offer a member may take once (`promotionCoupon`); the rule fields make the coupon and stay here. */
+export type PromotionCoupon = PromotionOffer & {
   full: string
   result: CouponResult
   /** false: listed in the coupon centre only, never offered by the pop-ups. */
@@ -316,7 +299,7 @@ function hasTaken(state: State, offerId: number, userId: number): boolean {
   return state.get(takenOffers).get(offerId)?.has(userId) ?? false
 }
 
-function offerView(p: PromotionCoupon) {
+function offerView(p: PromotionCoupon): PromotionOffer {
   const { full: _full, result: _result, pop_up: _popUp, ...shown } = p
   return shown
 }

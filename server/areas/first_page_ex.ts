@@ -3,6 +3,7 @@
 import { ok } from '../core/reply'
 import { fixtureSlice } from '../core/state'
 import type { Operation } from '../core/types'
+import type { HomeIndex } from '../../src/config/api/models/home'
 import { advertsOf } from './advert'
 import { findGoods, goodsItem, isOnShelf, pageOf, readPaging, type GoodsRecord } from './catalog'
 
@@ -45,7 +46,7 @@ export const operations: Operation[] = [
         },
         get_hot_goods: { ...paged, list: paged.list.map((g) => goodsItem(ctx.state, g, now)) },
         commodity_zone: home.commodity_zone.map((z) => ({ ...z })),
-      })
+      } satisfies HomeIndex)
     },
   },
 ]

@@ -2,6 +2,7 @@
 import { id } from '../core/params'
 import { fail, ok } from '../core/reply'
 import type { Ctx, Operation } from '../core/types'
+import type { GoodsPage } from '../../src/config/api/models/goods'
 import {
   commentItem,
   filterOptions,
@@ -34,7 +35,7 @@ function goodsPage(ctx: Ctx, withOptions: boolean) {
     ...paged,
     list: paged.list.map((g) => goodsItem(ctx.state, g, now)),
     ...(withOptions ? { filter: filterOptions(ctx.state, filter) } : {}),
-  })
+  } satisfies GoodsPage)
 }
 
 function detail(ctx: Ctx) {

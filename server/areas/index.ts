@@ -26,6 +26,7 @@ import * as meet from './meet'
 import * as message from './message'
 import * as notice from './notice'
 import * as popup from './popup'
+import * as shop from './shop'
 import * as store from './store'
 import * as trace from './trace'
 import * as user from './user'
@@ -82,6 +83,7 @@ export const areas: AreaModule[] = [
   storeLading,
   pages,
   meet,
+  shop,
   seckill,
 ]
 

@@ -6,6 +6,7 @@ import { fail, ok, Refusal } from '../core/reply'
 import type { State } from '../core/state'
 import { findUser, requireUser, type UserRecord } from '../core/users'
 import type { Ctx, Housekeeping, Operation, Reply } from '../core/types'
+import type { OrderInfo, OrderPage, OrderPayment } from '../../src/config/api/models/order'
 import { changeStock, spesDesc } from './catalog'
 import { priceOrder, pricingInput, removeLines, type Priced, type PricedGroup } from './cart'
 import { useCoupon } from './coupon'
@@ -242,7 +243,7 @@ export function orderState(o: OrderRecord): { text_status: number; status_name: 
 }
 
 /** An order as the pages read it (`orderInfo`); the buyer's id and the deadline stay here. */
-export function orderView(state: State, o: OrderRecord) {
+export function orderView(state: State, o: OrderRecord): OrderInfo {
   const { user_id: _owner, pay_deadline: _deadline, ...fields } = o
   const shipment = shipmentOf(state, o.order_id)
   const { text_status, status_name } = orderState(o)
@@ -255,7 +256,7 @@ export function orderView(state: State, o: OrderRecord) {
     logi_code: shipment?.logi_code ?? '',
     logi_no: shipment?.logi_no ?? '',
     aftersalesItem: aftersaleSummary(state, o),
-  }
+  } satisfies OrderInfo
 }
 
 /** The member's orders named by "1,2", refused whole when one is not theirs. */
@@ -293,7 +294,7 @@ function batchDetails(ctx: Ctx): Reply {
     user: { id: user.id, nickname: user.nickname, balance: user.balance },
     // Each with the goods it was for, so a lapsed order can send the shopper back to it.
     list_order: views.map((v, i) => ({ ...v, goods_id: orders[i]!.items[0]?.goods_id ?? 0 })),
-  }
+  } satisfies OrderPayment
   if (!many && views.length === 1) return ok({ ...views[0], ...payment, order_amount: views[0]!.order_amount })
   return ok({ order_id: orders.map((o) => o.order_id).join(','), ...payment })
 }
@@ -313,7 +314,7 @@ function orderList(ctx: Ctx): Reply {
   const { page, limit } = readPaging(ctx.params, 10, 50)
   const mine = userOrders(ctx.state, user.id).filter((o) => tab === 0 || orderState(o).text_status === tab)
   const shown = pageOf(mine, page, limit)
-  return ok({ ...shown, list: shown.list.map((o) => orderView(ctx.state, o)) })
+  return ok({ ...shown, list: shown.list.map((o) => orderView(ctx.state, o)) } satisfies OrderPage)
 }
 
 function statusCounts(ctx: Ctx): Reply {

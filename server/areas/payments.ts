@@ -10,17 +10,13 @@ import { fixtureSlice, runtimeSlice, type State } from '../core/state'
 import { findUser, requireUser, type UserRecord } from '../core/users'
 import type { Ctx, Operation, PathRoute, Reply } from '../core/types'
 import { fen, yuan } from './money'
+import type { PayResult, PaymentMethod } from '../../src/config/api/models/payment'
 import { shopTimeText } from '../core/shopTime'
 import { findOrder, ORDER_ID, type OrderRecord } from './orders-data'
 import { BALANCE_KINDS, writeLedger } from './ledger'
 
-export interface PaymentMethod {
-  code: string
-  name: string
-  memo: string
-  /** 1: paid online. */
-  is_online: number
-}
+/** A payment method as the chooser gets it; 1 `is_online`: paid online. */
+export type { PaymentMethod }
 
 export type AppPaymentCode = 'alipay' | 'wechatpay'
 type PaidBy = AppPaymentCode | 'balancepay'
@@ -298,18 +294,18 @@ function payOrdersCall(ctx: Ctx, user: UserRecord, code: PaidBy): Reply {
   const now = ctx.now()
   if (due === 0) {
     const total = orders.reduce((s, o) => s + fen(o.order_amount), 0)
-    return ok({ is_payed: 1, money: yuan(total), pay_res: null }, '支付成功')
+    return ok({ is_payed: 1, money: yuan(total), pay_res: null } satisfies PayResult, '支付成功')
   }
   const balance = balanceFen(user)
   if (code === 'balancepay') {
     if (balance < due) return fail('余额不足')
     payFromBalance(ctx.state, user, orders, due, now)
-    return ok({ is_payed: 1, money: yuan(due), pay_res: null }, '支付成功')
+    return ok({ is_payed: 1, money: yuan(due), pay_res: null } satisfies PayResult, '支付成功')
   }
   const fromBalance = text(ctx.params, 'deduct_type') === 'balance' ? Math.min(balance, due) : 0
   if (fromBalance === due) {
     payFromBalance(ctx.state, user, orders, due, now)
-    return ok({ is_payed: 1, money: yuan(due), pay_res: null }, '支付成功')
+    return ok({ is_payed: 1, money: yuan(due), pay_res: null } satisfies PayResult, '支付成功')
   }
   const orderIds = orders.map((o) => o.order_id)
   const waiting = waitingPayment(ctx.state, orderIds, now)
@@ -319,14 +315,14 @@ function payOrdersCall(ctx: Ctx, user: UserRecord, code: PaidBy): Reply {
       waiting.user_id === user.id && waiting.payment_code === code && waiting.balance === fromBalance &&
       waiting.rest === due - fromBalance && waiting.order_ids.join(',') === orderIds.join(',')
     if (!same) return fail(`该订单已有一笔支付正在进行，请完成支付或${Math.ceil(PAYMENT_WAIT_MS / 60_000)}分钟后再试`)
-    return ok({ is_payed: 0, money: yuan(due), payment_id: waiting.payment_id, pay_res: payRes(waiting, ctx.origin, now) }, '支付成功')
+    return ok({ is_payed: 0, money: yuan(due), payment_id: waiting.payment_id, pay_res: payRes(waiting, ctx.origin, now) } satisfies PayResult, '支付成功')
   }
   const payment = newPayment(
     ctx.state,
     { user_id: user.id, payment_type: 1, payment_code: code, order_ids: orders.map((o) => o.order_id), balance: fromBalance, rest: due - fromBalance },
     now,
   )
-  return ok({ is_payed: 0, money: yuan(due), payment_id: payment.payment_id, pay_res: payRes(payment, ctx.origin, now) }, '支付成功')
+  return ok({ is_payed: 0, money: yuan(due), payment_id: payment.payment_id, pay_res: payRes(payment, ctx.origin, now) } satisfies PayResult, '支付成功')
 }
 
 function rechargeCall(ctx: Ctx, user: UserRecord, code: PaidBy): Reply {
@@ -338,7 +334,7 @@ function rechargeCall(ctx: Ctx, user: UserRecord, code: PaidBy): Reply {
   if (amount > RECHARGE_MAX_FEN) return fail(`单笔充值不能超过${yuan(RECHARGE_MAX_FEN)}元`)
   const now = ctx.now()
   const payment = newPayment(ctx.state, { user_id: user.id, payment_type: 2, payment_code: code, order_ids: [], balance: 0, rest: amount }, now)
-  return ok({ is_payed: 0, money: yuan(amount), payment_id: payment.payment_id, pay_res: payRes(payment, ctx.origin, now) }, '支付成功')
+  return ok({ is_payed: 0, money: yuan(amount), payment_id: payment.payment_id, pay_res: payRes(payment, ctx.origin, now) } satisfies PayResult, '支付成功')
 }
 
 function batchPay(ctx: Ctx): Reply {

@@ -3,6 +3,7 @@ import { text } from '../core/params'
 import { fail, ok } from '../core/reply'
 import { fixtureSlice, type State } from '../core/state'
 import type { Ctx, Operation, Reply } from '../core/types'
+import type { DefaultStore, StoreItem, StorePage } from '../../src/config/api/models/store'
 import { readPaging } from './catalog'
 
 export interface StoreRecord {
@@ -64,7 +65,7 @@ function defaultStore(ctx: Ctx): Reply {
     store_mobile: store.mobile,
     linkman: store.linkman,
     all_address: store.all_address,
-  })
+  } satisfies DefaultStore)
 }
 
 /** The stores, nearest first; `key` narrows them by name. */
@@ -84,11 +85,11 @@ function storeList(ctx: Ctx): Reply {
       linkman: store.linkman,
       all_address: store.all_address,
       distance: distanceText(m),
-    })),
+    }) satisfies StoreItem),
     count: found.length,
     page,
     limit,
-  })
+  } satisfies StorePage)
 }
 
 export const operations: Operation[] = [

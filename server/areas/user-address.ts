@@ -6,6 +6,7 @@ import { ok, Refusal } from '../core/reply'
 import { fixtureSlice, readFixture, type State } from '../core/state'
 import { requireUser } from '../core/users'
 import type { Ctx, Operation, Reply } from '../core/types'
+import type { UserShip } from '../../src/config/api/models/address'
 
 /** An address as the server keeps it; its region names are looked up from `area_id`. */
 export interface ShipRecord {
@@ -21,16 +22,7 @@ export interface ShipRecord {
   ctime: number
 }
 
-/** An address as the pages get it (`userShip`). */
-export interface UserShip {
-  id: number
-  name: string
-  mobile: string
-  area_id: number
-  area_name: string
-  address: string
-  is_def: number
-}
+export type { UserShip }
 
 interface Region {
   id: number

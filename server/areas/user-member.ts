@@ -5,6 +5,7 @@ import { fail, ok } from '../core/reply'
 import { runtimeSlice, type State } from '../core/state'
 import { requireUser, users, type UserRecord } from '../core/users'
 import type { Ctx, Operation, Reply } from '../core/types'
+import type { MemberSummary, UserProfile } from '../../src/config/api/models/member'
 import { defaultProduct, findGoods, pageOf, readPaging, setFavouriteLookup, type GoodsRecord } from './catalog'
 import { userCoupons } from './coupon'
 import { shopTimeText } from '../core/shopTime'
@@ -60,7 +61,7 @@ function summary(ctx: Ctx): Reply {
       members: members.length,
       memberList: members.map((m) => ({ id: m.id, nickname: m.nickname, avatar: m.avatar, grade: m.grade })),
     },
-  })
+  } satisfies MemberSummary)
 }
 
 function profile(ctx: Ctx): Reply {
@@ -77,7 +78,7 @@ function profile(ctx: Ctx): Reply {
     grade: user.grade,
     identity: user.identity,
     inviteid: user.invite_code,
-  })
+  } satisfies UserProfile)
 }
 
 function shareCode(ctx: Ctx): Reply {

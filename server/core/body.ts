@@ -1,5 +1,6 @@
 import type { IncomingMessage } from 'node:http'
 import { parseMultipart, MultipartError, type UploadedFile } from './multipart'
+import { isRecord } from '../../src/config/common/guards'
 
 /** Room for a 10 MiB picture and its multipart wrapping; anything larger is refused unread. */
 export const MAX_BODY_BYTES = 11 * 1024 * 1024
@@ -47,9 +48,6 @@ export interface CallInput {
   files: UploadedFile[]
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 /** The call's fields from a JSON, form-encoded or multipart body. */
 export function parseBody(body: Buffer, contentType: string): CallInput {

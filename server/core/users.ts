@@ -2,6 +2,7 @@ import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto
 import { fixtureSlice, type State } from './state'
 import { Refusal, LOGIN_LOST } from './reply'
 import type { Ctx } from './types'
+import type { LoginUser } from '../../src/config/api/models/member'
 
 /** A member as the server keeps it; `password` is a salted hash and never leaves the server. */
 export interface UserRecord {
@@ -120,7 +121,7 @@ export function createUser(
 }
 
 /** The login form of the user record (`user_info` beside a login reply's token). */
-export function loginInfo(user: UserRecord) {
+export function loginInfo(user: UserRecord): LoginUser {
   return {
     id: user.id,
     nickname: user.nickname,
@@ -130,5 +131,5 @@ export function loginInfo(user: UserRecord) {
     lockid: user.lockid,
     grade: user.grade,
     pid: user.pid,
-  }
+  } satisfies LoginUser
 }

@@ -73,6 +73,14 @@ function captionIndex(): Map<string, Caption> {
     const art = ['serum', 'orange', 'headphones'][out.size % 3]!
     out.set(z.detail_img.replace(/^\/images\//, ''), { headline: z.name, sub: '专区好物 限时特惠', art })
   }
+  // The micro-stores' signs and banners, and the pictures of the open-a-store introduction.
+  const shops = fixture<{ categories: { id: number; name: string }[]; signs: { id: number; signs: string[] }[]; intro: { img: string; headline: string; sub: string }[]; stores: { name: string; banner: string }[] }>('shop')
+  for (const set of shops.signs) {
+    const cat = shops.categories.find((c) => c.id === set.id)?.name ?? ''
+    set.signs.forEach((img, i) => out.set(img.replace(/^\/images\//, ''), { headline: `${cat}好店`, sub: '精选好物 品质生活', art: fallbackArt(set.id * 3 + i) }))
+  }
+  for (const st of shops.stores) if (st.banner) out.set(st.banner.replace(/^\/images\//, ''), { headline: st.name, sub: '店主精选 限时特惠', art: fallbackArt(st.name.length) })
+  shops.intro.forEach((p, i) => out.set(p.img.replace(/^\/images\//, ''), { headline: p.headline, sub: p.sub, art: fallbackArt(i) }))
   captions = out
   return out
 }

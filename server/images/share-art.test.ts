@@ -1,21 +1,14 @@
 // @vitest-environment node
-import { readFileSync, existsSync, readdirSync, statSync } from 'node:fs'
+import { readFileSync, existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import { decodePng } from './poster'
+import { sources } from './sourceFiles'
 import { SHARE_ART } from './share-art'
 
 const root = fileURLToPath(new URL('../..', import.meta.url))
 const shipped = join(root, 'public/static/image')
-
-function sources(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name)
-    if (statSync(path).isDirectory()) return sources(path)
-    return /\.(vue|ts)$/.test(name) && !name.endsWith('.test.ts') ? [path] : []
-  })
-}
 
 describe('the pictures of the share and jump pages', () => {
   it('are shipped as the script draws them', () => {
@@ -32,7 +25,7 @@ describe('the pictures of the share and jump pages', () => {
       'src/components/share', 'src/components/share-poster', 'src/components/updateAndPop', 'src/components/wxTip', 'src/pages/message',
     ].map((p) => join(root, p))
     const named = new Set<string>()
-    for (const file of places.flatMap((p) => (statSync(p).isDirectory() ? sources(p) : [p]))) {
+    for (const file of places.flatMap(sources)) {
       for (const m of readFileSync(file, 'utf8').matchAll(/\/static\/image\/([\w.-]+\.png)/g)) named.add(m[1]!)
     }
     expect(named.size).toBeGreaterThan(0)

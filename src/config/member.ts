@@ -1,26 +1,11 @@
 // Member grades as the client acts on them, and the share code that goes into
 // every share link and poster. The server decides grades; the client only reads
 // them, and reads them as numbers: a grade that comes as text counts as none.
-import { api, type ApiReply } from '@/config/api'
-import { db } from '@/state/db'
+import { api } from '@/config/api'
+import type { MemberSummary } from '@/config/api/models/member'
+import { sessionToken } from '@/state/session'
 
-/** The `data` of "user.summaryinfo". */
-export interface MemberSummary {
-  grade?: number
-  pid?: number
-  grade_status?: number
-  inviteid?: string | null
-  new_grade?: number
-  grade_name?: string
-  level?: number
-  identity?: number
-  avatar?: string
-  nickname?: string
-  balance?: string | number
-  couponCount?: number
-  summary?: { members?: number; memberList?: unknown[] }
-  [field: string]: unknown
-}
+export type { MemberSummary } from '@/config/api/models/member'
 
 /** The grade fields that the summary and the login record share. */
 export interface GradeFields {
@@ -53,7 +38,7 @@ export function hasShareCode(record: GradeFields | null | undefined): boolean {
 const CODE = /^[A-Za-z0-9_|-]+$/
 
 /** The share code of a member summary: its `inviteid` when the grade allows one and it has a code's form, else "". */
-export function myShareCode(summary: MemberSummary | null | undefined): string {
+export function myShareCode(summary: Partial<MemberSummary> | null | undefined): string {
   if (!summary || typeof summary !== 'object' || !hasShareCode(summary)) return ''
   const code = summary.inviteid === undefined || summary.inviteid === null ? '' : String(summary.inviteid)
   return CODE.test(code) ? code : ''
@@ -65,12 +50,11 @@ export function myShareCode(summary: MemberSummary | null | undefined): string {
  * nothing, so the page keeps the code it had.
  */
 export function getMyShareCode(apply: (code: string) => void): void {
-  const token = db.get<unknown>('userToken')
-  if (token === undefined || token === null || token === '') {
+  if (!sessionToken()) {
     apply('')
     return
   }
-  api.summaryinfo({}, (reply: ApiReply<MemberSummary>) => {
+  api.summaryinfo({}, (reply) => {
     if (reply.status) apply(myShareCode(reply.data))
   })
 }

@@ -3,6 +3,8 @@ import { findRoute } from '@/app.config'
 import { getSystemInfoSync, onPush, reportEvent } from '@/platform'
 import { common } from '@/config/common'
 import { db } from '@/state/db'
+import { isRecord } from '@/config/common/guards'
+import { orderDetailUrl } from '@/config/common/routes'
 import { store } from '@/state/store'
 
 /** Time between a push event and its page opening. */
@@ -25,9 +27,6 @@ export interface PushTarget {
 
 const DIGITS = /^\d+$/
 
-function isRecord(value: unknown): value is PushPayload {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
@@ -57,7 +56,7 @@ export function pushTarget(payload: PushPayload): PushTarget | undefined {
   switch (text(payload.type)) {
     case 'express': {
       const id = numericId(payload.orderId)
-      return id ? { url: '/pages/member/order/orderdetail?order_id=' + id } : undefined
+      return id ? { url: orderDetailUrl(id) } : undefined
     }
     case 'all': {
       const url = typeof payload.url === 'string' ? payload.url.trim() : ''

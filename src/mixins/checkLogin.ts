@@ -1,40 +1,30 @@
 import { defineComponent } from 'vue'
 import { hideToast, navigateTo, redirectTo } from '@/platform'
 import { db } from '@/state/db'
+import { LOGIN_PAGE } from '@/config/common/routes'
+import { pageTimers, type PageTimers } from './pageTimers'
 
-const LOGIN_PAGE = '/pages/login/login/index'
 // Long enough for a toast shown by the page to be read before the login page covers it.
 const LOGIN_DELAY = 800
 
-type Timer = ReturnType<typeof setTimeout>
-
-interface Holder {
-  checkLoginTimer: Timer | null
-}
-
-function check<T>(vm: Holder, callback: () => T, open: (url: string) => unknown): T | undefined {
+function check<T>(vm: { timers: PageTimers }, callback: () => T, open: (url: string) => unknown): T | undefined {
   if (db.get('userToken')) return callback()
-  // One pending login per page, so that the page can still drop it when it goes.
-  if (vm.checkLoginTimer !== null) clearTimeout(vm.checkLoginTimer)
-  vm.checkLoginTimer = setTimeout(() => {
-    vm.checkLoginTimer = null
-    hideToast()
-    open(LOGIN_PAGE)
-  }, LOGIN_DELAY)
+  // One pending login per page; a page that is gone no longer asks for it.
+  vm.timers.later(
+    () => {
+      hideToast()
+      open(LOGIN_PAGE)
+    },
+    LOGIN_DELAY,
+    'checkLogin',
+  )
   return undefined
 }
 
 const nothing = () => undefined
 
 export const checkLogin = defineComponent({
-  data() {
-    return { checkLoginTimer: null as Timer | null }
-  },
-  beforeUnmount() {
-    // A page that is gone no longer asks for the login.
-    if (this.checkLoginTimer !== null) clearTimeout(this.checkLoginTimer)
-    this.checkLoginTimer = null
-  },
+  mixins: [pageTimers],
   methods: {
     /** Runs `callback` when a user is logged in; otherwise pushes the login page 800 ms later. */
     checkIsLogin<T = undefined>(callback: () => T = nothing as () => T): T | undefined {

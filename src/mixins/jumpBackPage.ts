@@ -10,7 +10,7 @@ const HOME = 'pages/index/index'
  * as a tab; any other page takes that place with its query.
  */
 export function openReturnPage(page: string): void {
-  if (isTabPage(page)) switchTab({ url: page.split('?')[0] })
+  if (isTabPage(page)) switchTab({ url: page.split('?')[0]! })
   else redirectTo({ url: page })
 }
 

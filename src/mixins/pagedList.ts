@@ -5,6 +5,8 @@
 // the list as it was before is dropped.
 import { defineComponent } from 'vue'
 import type { ApiReply } from '@/config/api'
+import type { PageCount } from '@/config/api/contract'
+import { latestReply } from '@/config/common/latest'
 import type { LoadStatus } from '@/components'
 
 export const PAGE_LIMIT = 10
@@ -31,8 +33,8 @@ export function pagedList<Row>(method: PagedMethod) {
         page: 1,
         limit: PAGE_LIMIT,
         loadStatus: 'more' as LoadStatus,
-        /** Bumped at every fresh start: a reply of an older list is dropped. */
-        listGeneration: 0,
+        /** Renewed at every fresh start: a reply of an older list is dropped. */
+        starts: latestReply(),
       }
     },
     onReachBottom() {
@@ -48,20 +50,18 @@ export function pagedList<Row>(method: PagedMethod) {
         return raw as Row
       },
       restartList() {
-        this.listGeneration++
+        this.starts.renew()
         this.page = 1
         this.list = []
         this.loadPage()
       },
       // A refused page leaves the footer at "loading": nothing more is asked until the list starts again.
       loadPage() {
-        const generation = this.listGeneration
         const page = this.page
         this.loadStatus = 'loading'
         this.$api[method](
           { ...this.listParams(), page, limit: this.limit },
-          (res: ApiReply<unknown[]>) => {
-            if (generation !== this.listGeneration) return
+          this.starts.keep((res: ApiReply<unknown[], PageCount>) => {
             if (!res.status) {
               this.$common.errorToShow(res.msg)
               return
@@ -69,10 +69,10 @@ export function pagedList<Row>(method: PagedMethod) {
             const rows = Array.isArray(res.data) ? res.data : []
             this.list = [...this.list, ...rows.map((raw) => this.listRow(raw))] as typeof this.list
             Object.assign(this, afterPage(page, res.total))
-          },
-          () => {
-            if (generation === this.listGeneration) this.loadStatus = 'more'
-          },
+          }),
+          this.starts.keep(() => {
+            this.loadStatus = 'more'
+          }),
         )
       },
     },

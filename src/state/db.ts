@@ -2,26 +2,30 @@
 // space), so a key written here reads back through the platform and the other
 // way round, and values keep their kind (1 stays the number 1).
 import { clearStorageSync, getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { checkedValue, type StoredRead, type StoredWrite } from './keys'
+
+export type { StoredKey, StoredRead, StoredValue, StoredWrite } from './keys'
 
 export interface Db {
   /**
-   * The stored value, or "" when the key is missing. Callers name the kind they
-   * expect (`db.get<string>('userToken')`) and supply their own default.
-   * The second argument is accepted for old callers and does nothing.
+   * The stored value, or "" when the key is missing. A key of the storage map
+   * reads as its kind: a value of another kind (written by an older version,
+   * or by hand) counts as missing.
    */
-  get<T = any>(key: string, flag?: unknown): T
-  set(key: string, value: unknown): void
+  get<K extends string>(key: K): StoredRead<K>
+  /** False when the value could not be kept (storage full): the page goes on without it. */
+  set<K extends string>(key: K, value: StoredWrite<K>): boolean
   del(key: string): void
   /** Removes every key, also those written through the platform directly. */
   clear(): void
 }
 
 export const db: Db = {
-  get<T = any>(key: string, _flag?: unknown): T {
-    return getStorageSync(key) as T
+  get<K extends string>(key: K): StoredRead<K> {
+    return checkedValue(key, getStorageSync(key)) as StoredRead<K>
   },
-  set(key: string, value: unknown): void {
-    setStorageSync(key, value)
+  set<K extends string>(key: K, value: StoredWrite<K>): boolean {
+    return setStorageSync(key, value)
   },
   del(key: string): void {
     removeStorageSync(key)

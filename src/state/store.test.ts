@@ -124,7 +124,7 @@ describe('$store', () => {
     expect(merged.meetInfo).toBe(before.meetInfo)
     expect(merged.propertiesInfo).toBe(before.propertiesInfo)
     expect(s.state.applyObj).toStrictEqual(merged)
-    expect(JSON.parse(db.get<string>('applyObj'))).toStrictEqual(merged)
+    expect(JSON.parse(db.get('applyObj'))).toStrictEqual(merged)
   })
 
   it('clearApplyObj restores the default draft, removes "applyObj" and leaves the step', async () => {
@@ -140,8 +140,8 @@ describe('$store', () => {
 
   it('gives each default draft its own records', () => {
     const a = defaultApplyObj()
-    a.propertiesInfo.authorization_letter[0].src = 'x'
-    expect(defaultApplyObj().propertiesInfo.authorization_letter[0].src).toBe('')
+    a.propertiesInfo.authorization_letter[0]!.src = 'x'
+    expect(defaultApplyObj().propertiesInfo.authorization_letter[0]!.src).toBe('')
   })
 
   it('answers its getters from the state', async () => {

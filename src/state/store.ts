@@ -13,6 +13,7 @@
 // read back when the store is created.
 import { createPinia, defineStore } from 'pinia'
 import { db } from './db'
+import { isRecord } from '@/config/common/guards'
 
 /** The whole body of "api/common/pavixconf"; kept as it came, nothing checked. */
 export interface ShopConfig {
@@ -165,7 +166,7 @@ export interface AppState {
   addressId: number | string
   updateStatus: boolean
   shopId: number | string
-  shopInfo: Record<string, any>
+  shopInfo: Record<string, unknown>
   step: number
   inviteCode: string
   goodsShareInfo: GoodsShareInfo
@@ -174,9 +175,6 @@ export interface AppState {
   channel?: number | string
 }
 
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 // Mirrors of records and lists are kept as JSON text. Text that doesn't parse,
 // or parses to the wrong kind, counts as nothing stored.
@@ -203,10 +201,10 @@ function createState(): AppState {
     searchStyle: '',
     addressId: '',
     updateStatus: true,
-    shopId: db.get<number | string>('shopid') || '',
-    shopInfo: readJson<Record<string, any>>('shopInfo', isRecord) ?? {},
-    step: db.get<number>('step') || 0,
-    inviteCode: db.get<string>('inviteCode') || '',
+    shopId: db.get('shopid') || '',
+    shopInfo: readJson<Record<string, unknown>>('shopInfo', isRecord) ?? {},
+    step: db.get('step') || 0,
+    inviteCode: db.get('inviteCode') || '',
     goodsShareInfo: readJson<GoodsShareInfo>('goodsShareInfo', isRecord) ?? {},
     applyObj: readJson<ApplyObj>('applyObj', isRecord) ?? defaultApplyObj(),
     reasonList: readJson<string[]>('reasonList', Array.isArray) ?? [],
@@ -263,7 +261,7 @@ export const useAppStore = defineStore('app', {
       db.set('shopid', id)
       return Promise.resolve()
     },
-    setShopInfo(record: Record<string, any>): Promise<void> {
+    setShopInfo(record: Record<string, unknown>): Promise<void> {
       this.state.shopInfo = record
       db.set('shopInfo', JSON.stringify(record))
       return Promise.resolve()

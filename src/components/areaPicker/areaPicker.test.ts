@@ -44,9 +44,9 @@ describe('areaPicker', () => {
   it('hands the stored tree to the picker with ids as codes', async () => {
     picked([], [])
     await mount(areaPicker).vm.showPicker()
-    const regions = vi.mocked(showPicker).mock.calls[0][0] as { regions: Array<{ name: string; code: string; children?: unknown[] }> }
+    const regions = vi.mocked(showPicker).mock.calls[0]![0] as { regions: Array<{ name: string; code: string; children?: unknown[] }> }
     expect(regions.regions[1]).toMatchObject({ name: '广东省', code: '440000' })
-    expect(regions.regions[1].children).toHaveLength(2)
+    expect(regions.regions[1]!.children).toHaveLength(2)
   })
 
   it.each([
@@ -57,7 +57,7 @@ describe('areaPicker', () => {
   ])('starts from %s', async (_name, props, start) => {
     picked([], [])
     await mount(areaPicker, { props }).vm.showPicker()
-    expect(vi.mocked(showPicker).mock.calls[0][0]).toMatchObject({ value: start })
+    expect(vi.mocked(showPicker).mock.calls[0]![0]).toMatchObject({ value: start })
   })
 
   it('init() moves the start to a region loaded later', async () => {
@@ -66,7 +66,7 @@ describe('areaPicker', () => {
     await w.setProps({ areaId: 110105 })
     w.vm.init()
     await w.vm.showPicker()
-    expect(vi.mocked(showPicker).mock.calls[0][0]).toMatchObject({ value: ['北京市', '北京市', '朝阳区'] })
+    expect(vi.mocked(showPicker).mock.calls[0]![0]).toMatchObject({ value: ['北京市', '北京市', '朝阳区'] })
   })
 
   it('a cancelled picker reports nothing', async () => {
@@ -92,6 +92,6 @@ describe('areaPicker', () => {
     picked([], [])
     const w = mount(areaPicker, { props: { areaId: 110101 } })
     await w.vm.showPicker()
-    expect(vi.mocked(showPicker).mock.calls[0][0]).toMatchObject({ regions: [], value: [] })
+    expect(vi.mocked(showPicker).mock.calls[0]![0]).toMatchObject({ regions: [], value: [] })
   })
 })

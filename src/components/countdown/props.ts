@@ -1,4 +1,4 @@
-import type { PropType } from 'vue'
+import type { ExtractPropTypes, PropType } from 'vue'
 
 /** How a row of figures looks: the countdown controls take these and hand them on. */
 export const figuresLookProps = {
@@ -22,15 +22,7 @@ export const countProp = { type: [Number, String] as PropType<number | string>, 
 
 export const MINUTE_MS = 60000
 
-interface ViewSource {
-  showDay: boolean
-  showColon: boolean
-  backgroundColor: string
-  borderColor: string
-  color?: string
-  textColor: string
-  splitorColor: string
-}
+type ViewSource = ExtractPropTypes<typeof figuresLookProps>
 
 /** The properties a countdown control passes on to its row of figures. */
 export function viewProps(p: ViewSource): ViewSource {

@@ -1,6 +1,7 @@
 // Drawing of the two canvas posters. Coordinates are design units of a
 // 750-unit-wide screen (the canvas is scaled to them); lengths given in px
 // are turned into units with `pxToUnits`.
+import { textOf } from '@/config/common/guards'
 
 /** What the posters need of a 2D context; a recording stand-in serves in tests. */
 export interface PosterContext {
@@ -56,7 +57,7 @@ export function centredStart(count: number, advance: number, width = POSTER_WIDT
 
 /** The link a canvas poster's QR code carries: ten scene fields, channel 1. */
 export function posterLink(apiBaseUrl: string, shareType: number, invite: string, id: unknown): string {
-  const fields = [String(shareType), invite ?? '', id == null ? '' : String(id), '', '', '', '', '1', '', '']
+  const fields = [String(shareType), invite ?? '', textOf(id), '', '', '', '', '1', '', '']
   return `${apiBaseUrl}wap/pages/share/jump?scene=${fields.join('-')}`
 }
 
@@ -80,12 +81,12 @@ export function drawGoodsPoster(
   ctx.textBaseline = 'alphabetic'
   ctx.fillStyle = '#000000'
   ctx.font = '30px sans-serif'
-  const lines = breakName(goods.name == null ? '' : String(goods.name), (t) => ctx.measureText(t).width)
+  const lines = breakName(textOf(goods.name), (t) => ctx.measureText(t).width)
   lines.forEach((line, i) => ctx.fillText(line, 48, 650 + (i + 1) * 44))
 
   ctx.fillStyle = '#FF0000'
   ctx.font = 'bold 58px sans-serif'
-  const price = goods.price == null ? '' : String(goods.price)
+  const price = textOf(goods.price)
   ctx.fillText('￥' + price, 48, 710 + 20 * pxToUnits * (lines.length + 1))
 
   ctx.drawImage(p.qr, 140, 860, 134, 134)

@@ -108,6 +108,14 @@ it('links a canvas poster to the landing by a ten-field scene', () => {
   expect(posterLink('https://shop.example.com/', 15, '', 31)).toBe('https://shop.example.com/wap/pages/share/jump?scene=15--31-----1--')
 })
 
+it('draws a stored goods whose fields are of the wrong kind as if they were empty', () => {
+  // The shared goods comes back from storage, where anything may have been written.
+  const odd = { toString: 1 } as unknown as string
+  expect(posterLink('https://shop.example.com/', 2, 'AB12', odd)).toBe('https://shop.example.com/wap/pages/share/jump?scene=2-AB12------1--')
+  const r = recorder()
+  expect(() => drawGoodsPoster(r.ctx, { background: img('bg'), goods: img('g'), qr: img('qr') }, { name: odd, price: odd }, 2)).not.toThrow()
+})
+
 describe('the poster components', () => {
   const state = {
     inviteCode: 'AB12',

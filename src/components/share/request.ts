@@ -1,5 +1,6 @@
 // The two things a share sends out: the link of a WeChat share and the
 // request of a server poster.
+import type { ExtractPropTypes, PropType } from 'vue'
 
 /** The web form of the share landing, which the poster's QR code opens. */
 export const POSTER_RETURN_PATH = 'wap/pages/share/jump'
@@ -14,16 +15,19 @@ export function shareLink(href: string, now: number): string {
   return `${base}${sep}timestamp=${now}`
 }
 
+/** The share sheet's properties that a poster is asked for with. */
+export const posterSourceProps = {
+  goodsId: { type: [Number, String] as PropType<number | string>, default: 0 },
+  goods_id: { type: String, default: '' },
+  page_code: { type: String, default: '' },
+  couponCode: { type: String, default: '' },
+  nickName: { type: String, default: '' },
+  posterType: { type: Number, default: 1 },
+  hyksharetype: { type: Number, default: 0 },
+} as const
+
 /** What the sheet knows when a poster is asked for. */
-export interface PosterSource {
-  goodsId: number | string
-  goods_id: string
-  page_code: string
-  couponCode: string
-  nickName: string
-  posterType: number
-  hyksharetype: number
-}
+export type PosterSource = ExtractPropTypes<typeof posterSourceProps>
 
 export interface PosterRequest {
   id: number | string

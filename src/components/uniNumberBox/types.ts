@@ -1,12 +1,3 @@
-/** The properties of the quantity box. */
-export interface UniNumberBoxProps {
-  value: number
-  min: number
-  max: number
-  step: number
-  disabled: boolean
-}
-
 /** Decimal places of a step: 0.1 counts in tenths, 1 in whole units. */
 export function stepScale(step: number): number {
   const text = String(step)

@@ -4,24 +4,36 @@
 import { config } from '@/config'
 import { http } from '@/config/http'
 import { catalogue, type CallForm, type Sender } from './catalogue'
+import type { Contract, Op } from './contract'
 import { callMethod, callPlugin, getUrl, type ReplyCallback, type TransportFailure } from './senders'
 
-export type { ApiReply, ReplyCallback, TransportFailure } from './senders'
+export type { ApiFailure, ApiReply, ApiSuccess, ReplyCallback, TransportFailure } from './senders'
+export type { Contract, Op } from './contract'
 export { catalogue } from './catalogue'
 
 /** The request fields of an operation; the sender writes `token` (and `method`) into this very object. */
 export type ApiParams = object
 
-// `onFail` runs instead of the callback when the request fails in transport.
-export type ApiFunction<F extends CallForm> = F extends 'callback'
-  ? (callback: ReplyCallback, onFail?: TransportFailure) => void
-  : (params: ApiParams, callback: ReplyCallback, onFail?: TransportFailure) => void
+type Untyped = Op<ApiParams, unknown>
+
+/** A call of one form of an operation. `onFail` runs instead of the callback when the request fails in transport. */
+type Call<F extends CallForm, O> =
+  O extends Op<infer P, infer D, infer X>
+    ? F extends 'callback'
+      ? (callback: ReplyCallback<D, X>, onFail?: TransportFailure) => void
+      : (params: P, callback: ReplyCallback<D, X>, onFail?: TransportFailure) => void
+    : never
+
+/** An operation answered in two shapes, by what it is asked, is called through either form. */
+export type ApiFunction<F extends CallForm, E = Untyped> = E extends readonly [infer A, infer B] ? Call<F, A> & Call<F, B> : Call<F, E>
 
 type Row = (typeof catalogue)[number]
 
-export type Api = { readonly [R in Row as R[0]]: ApiFunction<R[3]> }
+type EntryOf<N extends string> = N extends keyof Contract ? Contract[N] : Untyped
 
-type AnyCall = (...args: any[]) => void
+export type Api = { readonly [R in Row as R[0]]: ApiFunction<R[3], EntryOf<R[0]>> }
+
+type AnyCall = (...args: never[]) => void
 
 function build(sender: Sender, address: string, form: CallForm): AnyCall {
   switch (sender) {

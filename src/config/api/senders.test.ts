@@ -300,7 +300,7 @@ describe('plugin calls and GETs with a lost login', () => {
     ['1', 1, false],
   ])('a plugin 14006 with "isAuthStatus" %s is handled: %s', async (_case, auth, handled) => {
     db.set('userToken', 'tok-1')
-    if (auth !== '') db.set('isAuthStatus', auth)
+    if (auth !== '') db.set('isAuthStatus', auth as number)
     db.set('step', 3)
     store().PLUS_STEP(3)
     const callback = vi.fn()

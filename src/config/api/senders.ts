@@ -3,23 +3,37 @@
 // Results reach callers only through their callback; a request that fails in
 // transport never calls it.
 import { hideLoading, hideToast, showLoading, showToast } from '@/platform/feedback'
-import { getCurrentPages, navigateTo } from '@/platform/pages'
+import { getCurrentPages } from '@/platform/pages'
 import { request, type HttpResult } from '@/platform/http'
 import { config } from '@/config'
 import { jumpToLogin } from '@/config/common/navigation'
 import { objectToQueryString } from '@/config/common/query'
 import { db } from '@/state/db'
 import { store } from '@/state/store'
+import { isRecord, numberOf, textOf } from '@/config/common/guards'
+import { loginUnderWay, openLoginAfter } from '@/config/common/loginGate'
+import { dropToken, sessionToken } from '@/state/session'
 
-/** The body of every reply. */
-export interface ApiReply<T = any> {
-  status: boolean
+/** A successful reply: its `data`, and for a few operations fields `X` beside it. */
+export type ApiSuccess<T = unknown, X extends object = object> = {
+  status: true
   data: T
+  msg: string
+  [field: string]: unknown
+} & X
+
+/** A refused reply: `data` may hold a code (14006/14007 the login is lost, 15009… a refused coupon). */
+export type ApiFailure = {
+  status: false
+  data: unknown
   msg: string
   [field: string]: unknown
 }
 
-export type ReplyCallback<T = any> = (reply: ApiReply<T>) => void
+/** The body of every reply; test `status` before reading `data`. */
+export type ApiReply<T = unknown, X extends object = object> = ApiSuccess<T, X> | ApiFailure
+
+export type ReplyCallback<T = unknown, X extends object = object> = (reply: ApiReply<T, X>) => void
 
 /** What `showHttpError` needs of a failed request: its status, body and address. */
 export interface HttpErrorResponse {
@@ -27,8 +41,6 @@ export interface HttpErrorResponse {
   data?: unknown
   url?: string
 }
-
-export const LOGIN_PAGE = '/pages/login/login/index'
 
 /** Methods that are never sent without a stored token. */
 export const loginMethods: string[] = []
@@ -43,9 +55,6 @@ setTimeout(() => {
   loadingBusy = false
 }, 8000)
 
-// One login page at a time: set from a lost login until its page is pushed.
-let loginPending = false
-
 function startLoading(): void {
   if (loadingBusy) return
   showLoading({ title: '加载中' })
@@ -59,20 +68,13 @@ function endLoading(): void {
   }, 200)
 }
 
-function storedToken(): string {
-  return db.get<string>('userToken') || ''
-}
-
 /** Writes the stored token into the caller's own object; a caller's own `token` stays when none is stored. */
 function putToken(params: Record<string, unknown>): string {
-  const token = storedToken()
+  const token = sessionToken()
   if (token) params.token = token
   return token
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** The reply envelope, or null when the body is not a JSON object. */
 export function toApiReply(body: unknown): ApiReply | null {
@@ -81,7 +83,7 @@ export function toApiReply(body: unknown): ApiReply | null {
 
 /** Codes 14006 and 14007 in a failed reply mean the login is lost. */
 export function isLoginLost(reply: ApiReply): boolean {
-  return !reply.status && (Number(reply.data) === 14006 || Number(reply.data) === 14007)
+  return !reply.status && (numberOf(reply.data) === 14006 || numberOf(reply.data) === 14007)
 }
 
 function withoutQuery(url: string): string {
@@ -107,8 +109,8 @@ export function showHttpError(response: HttpErrorResponse): void {
   if (response.statusCode === 404) {
     // The address only: the query may hold the token.
     title = '请求地址出错: ' + withoutQuery(response.url ?? '')
-  } else if (STATUS_TEXT[response.statusCode]) {
-    title = STATUS_TEXT[response.statusCode]
+  } else if (STATUS_TEXT[response.statusCode] !== undefined) {
+    title = STATUS_TEXT[response.statusCode]!
   } else {
     const msg = isRecord(response.data) ? response.data.msg : undefined
     title = typeof msg === 'string' && msg !== '' ? msg : '网络请求失败'
@@ -120,11 +122,6 @@ export function showHttpError(response: HttpErrorResponse): void {
 function topPage() {
   const pages = getCurrentPages()
   return pages.length ? pages[pages.length - 1] : undefined
-}
-
-function loginPageOnTop(): boolean {
-  const top = topPage()
-  return !!top && top.route.replace(/^\/+/, '') === LOGIN_PAGE.slice(1)
 }
 
 /** The page the user is on, as "route?query", for the login page to return to. */
@@ -139,26 +136,21 @@ function currentReturnPage(): string | undefined {
 // The login-loss rule. While a login page is open or about to open, a further
 // lost login only goes to its callback.
 function dropLogin(reply: ApiReply, rule: { markAuth: boolean; recordReturnPage: boolean }): void {
-  if (loginPending || loginPageOnTop()) return
-  loginPending = true
+  if (loginUnderWay()) return
   if (rule.markAuth) db.set('isAuthStatus', 1)
-  db.del('userToken')
+  dropToken()
   const app = store()
   void app.plusStep(0)
   void app.clearApplyObj()
-  showToast({ title: String(reply.msg ?? ''), icon: 'none', duration: 1000 })
-  setTimeout(() => {
-    hideToast()
-    if (rule.recordReturnPage) {
+  showToast({ title: textOf(reply.msg), icon: 'none', duration: 1000 })
+  openLoginAfter(1000, {
+    settle: hideToast,
+    beforeOpen: () => {
+      if (!rule.recordReturnPage) return
       const page = currentReturnPage()
       if (page !== undefined) app.redirect({ page })
-    }
-    try {
-      navigateTo({ url: LOGIN_PAGE })
-    } finally {
-      loginPending = false
-    }
-  }, 1000)
+    },
+  })
 }
 
 /**

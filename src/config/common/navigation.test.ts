@@ -18,6 +18,7 @@ import { settings } from '@/config/settings'
 import { db } from '@/state/db'
 import { store } from '@/state/store'
 import { jumpToLogin, navigateTo, redirectTo, serviceChat, toBannerLink } from './navigation'
+import { resetLoginGate } from './loginGate'
 
 const onPage = (route: string, vm: Record<string, unknown> = {}) => {
   platform.pages = [{ id: 1, route, options: {}, $vm: vm }]
@@ -31,6 +32,8 @@ beforeEach(() => {
   localStorage.clear()
   platform.pages = []
   store().redirect({ page: '' })
+  // Each case starts with no login page on its way (the fake clock of the last one is gone).
+  resetLoginGate()
 })
 afterEach(() => vi.useRealTimers())
 

@@ -7,10 +7,9 @@ import { config } from '@/config'
 import { settings } from '@/config/settings'
 import { db } from '@/state/db'
 import { store } from '@/state/store'
-
-const LOGIN_PAGE = '/pages/login/login/index'
-const WEB_VIEW_PAGE = '/pages/webview'
-const HOME_PAGE = '/pages/index/index'
+import { hasId } from './guards'
+import { HOME_TAB, webViewUrl } from './routes'
+import { loginUnderWay, openLoginAfter } from './loginGate'
 
 const enc = (v: unknown) => encodeURIComponent(v == null ? '' : String(v))
 
@@ -35,21 +34,17 @@ function topPage() {
   return pages.length ? pages[pages.length - 1] : undefined
 }
 
-function hasId(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0'
-}
-
 /** The page to come back to after the login, by the route of the page the user is on. */
 function loginReturnPage(route: string, vm: Record<string, unknown>): string | undefined {
   if (route.includes('pages/goods/index/index')) {
-    return hasId(vm.goodsId) ? `/${route}?id=${enc(vm.goodsId)}` : HOME_PAGE
+    return hasId(vm.goodsId) ? `/${route}?id=${enc(vm.goodsId)}` : HOME_TAB
   }
   if (route.includes('pages/goods/index/group')) {
-    return hasId(vm.goodsId) && hasId(vm.groupId) ? `/${route}?id=${enc(vm.goodsId)}&group_id=${enc(vm.groupId)}` : HOME_PAGE
+    return hasId(vm.goodsId) && hasId(vm.groupId) ? `/${route}?id=${enc(vm.goodsId)}&group_id=${enc(vm.groupId)}` : HOME_TAB
   }
   if (route.includes('pages/integralShop/index')) return `/${route}`
   if (route.includes('pages/goods/jf_goods/index')) {
-    return hasId(vm.goods_Id) ? `/${route}?jifen_id=${enc(vm.goods_Id)}` : HOME_PAGE
+    return hasId(vm.goods_Id) ? `/${route}?jifen_id=${enc(vm.goods_Id)}` : HOME_TAB
   }
   return undefined
 }
@@ -61,8 +56,10 @@ function loginReturnPage(route: string, vm: Record<string, unknown>): string | u
  */
 export function jumpToLogin(): void {
   const now = Date.now()
-  const last = Number(db.get('jump_to_login')) || 0
+  const last = db.get('jump_to_login') || 0
   if (now - last <= LOGIN_JUMP_GUARD_MS) return
+  // A login page already open or on its way is the one the user gets.
+  if (loginUnderWay()) return
   db.set('jump_to_login', now)
 
   const page = topPage()
@@ -74,10 +71,7 @@ export function jumpToLogin(): void {
   }
 
   showToast({ title: '请先登录!', icon: 'none', duration: 1000 })
-  setTimeout(() => {
-    hideToast()
-    pushPage({ url: LOGIN_PAGE })
-  }, 1000)
+  openLoginAfter(1000, { settle: hideToast })
 }
 
 const WEB_ADDRESS = /^https?:\/\//i
@@ -87,7 +81,7 @@ const SCHEME = /^[a-z][a-z0-9+.-]*:/i
 /** Opens an http(s) address in the web view page; anything else is refused. */
 export function openWebPage(url: string): boolean {
   if (!WEB_ADDRESS.test(url)) return false
-  pushPage({ url: `${WEB_VIEW_PAGE}?src=${encodeURIComponent(url)}` })
+  pushPage({ url: webViewUrl(url) })
   return true
 }
 

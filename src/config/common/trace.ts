@@ -1,6 +1,7 @@
 // Goods behaviour records for "Trace.ini": a visit, an add to cart or a
 // payment, one entry per goods. The goods page, the cart and the payment page
 // each say which goods; the entry's shape is built here once.
+import { isRecord, present } from './guards'
 
 export const GOODS_WEB_PATH = 'wap/pages/goods/index/index?id='
 export const SESSION_GOODS_WEB_PATH = 'wap/pages/goods/hyk_goods/index?goods_id='
@@ -33,12 +34,9 @@ export interface TraceRecord {
   data: TraceEntry[]
 }
 
-const present = (v: unknown) => v !== undefined && v !== null && v !== ''
-
 /** The id of the stored login record; none for a guest or a record without one. */
 function userIdOf(userInfo: unknown): unknown {
-  if (!userInfo || typeof userInfo !== 'object' || Array.isArray(userInfo)) return undefined
-  const id = (userInfo as { id?: unknown }).id
+  const id = isRecord(userInfo) ? userInfo.id : undefined
   return present(id) ? id : undefined
 }
 

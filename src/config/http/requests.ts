@@ -6,7 +6,7 @@ import { request, type HttpResult } from '@/platform/http'
 import { config } from '@/config'
 import { markFailedReply, showHttpError, toApiReply, type ApiReply } from '@/config/api/senders'
 import { jumpToLogin } from '@/config/common/navigation'
-import { db } from '@/state/db'
+import { sessionToken } from '@/state/session'
 
 const JSON_HEADER = { Accept: 'application/json', 'Content-Type': 'application/json' }
 const FORM_HEADER = { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' }
@@ -16,11 +16,6 @@ let busy = true
 setTimeout(() => {
   busy = false
 }, 8000)
-
-function storedToken(): string {
-  const token = db.get<unknown>('userToken')
-  return typeof token === 'string' ? token : token ? String(token) : ''
-}
 
 /** Shows the status toast when the failure came with an HTTP response. */
 export function failedInTransport(result: HttpResult, url: string): void {
@@ -62,7 +57,7 @@ export function $post(path: string, data: object = {}): Promise<ApiReply> {
       showLoading({ title: '加载中' })
       busy = true
     }
-    const token = storedToken()
+    const token = sessionToken()
     if (!token) {
       // The flag stays up until a later reply, but no indicator is left spinning.
       hideLoading()
@@ -89,7 +84,7 @@ export function $get(path: string, data: object = {}, showLoadingFlag = true): P
   return new Promise<ApiReply>((resolve, reject) => {
     const fields = data as Record<string, unknown>
     if (!busy && showLoadingFlag) showLoading({ title: '加载中' })
-    const token = storedToken()
+    const token = sessionToken()
     if (token) fields.token = token
     const url = config.apiBaseUrl + path
     void request({ url, method: 'GET', data: fields, header: FORM_HEADER }).then((result) => {

@@ -4,7 +4,8 @@ import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { chooseImage } from '@/platform/phone/images'
 import { uploadFile } from '@/platform/http'
 import { config } from '@/config'
-import { toApiReply, type ReplyCallback } from '@/config/api/senders'
+import { toApiReply, type ApiReply, type ReplyCallback } from '@/config/api/senders'
+import type { UploadedPicture } from '@/config/api/models/profile'
 import { failedInTransport } from './requests'
 
 export const MAX_PICTURE_BYTES = 10485760
@@ -48,7 +49,7 @@ function parseReply(data: unknown) {
   }
 }
 
-async function pickAndUpload(count: number | undefined, callback: ReplyCallback): Promise<void> {
+async function pickAndUpload(count: number | undefined, callback: ReplyCallback<UploadedPicture>): Promise<void> {
   let picked: Awaited<ReturnType<typeof chooseImage>>
   try {
     picked = await chooseImage(count ? { count, sourceType: ['album', 'camera'] } : { sourceType: ['album', 'camera'] })
@@ -83,15 +84,16 @@ async function pickAndUpload(count: number | undefined, callback: ReplyCallback)
     failedInTransport(result, url)
     return
   }
-  callback(reply)
+  // The reply is the server's word, as every sender's is: the page checks `status` first.
+  callback(reply as ApiReply<UploadedPicture>)
 }
 
 /** Lets the user pick one picture and uploads it; the callback gets the reply `{status, data: {url}, msg}`. */
-export function uploadPhoto(callback: ReplyCallback): void {
+export function uploadPhoto(callback: ReplyCallback<UploadedPicture>): void {
   void pickAndUpload(1, callback)
 }
 
 /** As `uploadPhoto`, the picker not limited to one; the first picture picked goes up. */
-export function uploadFiles(callback: ReplyCallback): void {
+export function uploadFiles(callback: ReplyCallback<UploadedPicture>): void {
   void pickAndUpload(undefined, callback)
 }

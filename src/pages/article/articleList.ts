@@ -1,9 +1,8 @@
 // One page of a category's articles, as the article list reads it.
+import { isRecord } from '@/config/common/guards'
 import type { ArticleSummary } from '@/config/api/models/article'
 
 export const ARTICLE_PAGE_SIZE = 10
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 export interface ArticlePage {
   items: ArticleSummary[]

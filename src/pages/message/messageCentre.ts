@@ -1,4 +1,5 @@
 // The message centre's three channels and the unread figures the server gives two of them.
+import { isRecord } from '@/config/common/guards'
 import type { MessageTip, MessageTips } from '@/config/api/models/message'
 
 export interface MessageChannel {
@@ -19,8 +20,6 @@ export function messageChannels(): MessageChannel[] {
     { name: '物流消息', icon: '/static/image/wl.png', time: '', num: 0, route: './message_list?type=2' },
   ]
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 function readTip(value: unknown): MessageTip {
   const tip = isRecord(value) ? value : {}

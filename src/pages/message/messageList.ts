@@ -1,4 +1,5 @@
 // Paging and read marks of a notification list.
+import { isRecord } from '@/config/common/guards'
 import type { MessageItem, MessagePage } from '@/config/api/models/message'
 
 export const PAGE_SIZE = 10
@@ -27,8 +28,6 @@ export function nextPage(param: ListParam, info: ListInfo): number | null {
   const next = param.page + 1
   return next <= maxPage(info.total, param.page_size) ? next : null
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 const figure = (v: unknown): number | '' => {
   const n = Number(v)

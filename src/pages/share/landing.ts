@@ -2,6 +2,7 @@
 // each field is read by its position and checked for its form before it goes
 // into a page address; a field of the wrong form counts as empty.
 import { SCENE_FIELDS, pageCodeOfScene, type SceneField } from '@/config/common/scene'
+import { HOME_TAB } from '@/config/common/routes'
 
 export type SceneRecord = Record<SceneField, string>
 
@@ -46,7 +47,7 @@ export type LandingAction =
   /** Ask the server for the poster's web page first. */
   | { kind: 'poster'; posterId: string }
 
-export const HOME_TAB = '/pages/index/index'
+export { HOME_TAB }
 export const CAMPAIGN_PAGE = '/pages/activepages/product/product'
 export const CAMPAIGN_CODE = '818hd'
 export const SESSION_DELAY_MS = 1000

@@ -62,7 +62,7 @@ async function start(routes: ReturnType<typeof route>[] = [], options: PlatformO
 const visiblePage = () =>
   [...root.querySelectorAll<HTMLElement>('.p-page')].filter((el) => el.style.display !== 'none')
 const shown = () => visiblePage().map((el) => el.dataset.route)
-const body = () => visiblePage()[0].querySelector<HTMLElement>('.p-page__body')!
+const body = () => visiblePage()[0]!.querySelector<HTMLElement>('.p-page__body')!
 
 describe('PlatformRoot', () => {
   it('runs the app launch hook before the first page and hooks in order on push and back', async () => {
@@ -95,12 +95,12 @@ describe('PlatformRoot', () => {
     await flushPromises()
 
     const [enter, goods] = getCurrentPages()
-    expect(enter.$vm.count).toBe(1)
+    expect(enter!.$vm.count).toBe(1)
     expect(goods).toMatchObject({ route: 'pages/goods/index/index', options: { id: '5' } })
     expect(root.querySelector('.page-enter')).not.toBeNull()
     expect(shown()).toEqual(['pages/goods/index/index'])
 
-    const child = goods.$vm.$.subTree.children[1].component.proxy
+    const child = goods!.$vm.$.subTree.children[1].component.proxy
     expect(currentPageOf(child)).toBe(goods)
 
     navigateBack()
@@ -116,7 +116,7 @@ describe('PlatformRoot', () => {
     switchTab({ url: '/pages/classify/classify' })
     await flushPromises()
     expect(shown()).toEqual(['pages/classify/classify'])
-    root.querySelectorAll<HTMLElement>('.p-tabbar__item')[0].click()
+    root.querySelectorAll<HTMLElement>('.p-tabbar__item')[0]!.click()
     await flushPromises()
     expect(shown()).toEqual(['pages/index/index'])
     expect(root.querySelector('.page-home .tap')!.textContent).toBe('1')
@@ -131,7 +131,7 @@ describe('PlatformRoot', () => {
     await start()
     navigateTo({ url: '/' + path })
     await flushPromises()
-    const bar = visiblePage()[0].querySelector<HTMLElement>('.p-titlebar')!
+    const bar = visiblePage()[0]!.querySelector<HTMLElement>('.p-titlebar')!
     expect(bar.querySelector('.p-titlebar__title')!.textContent).toBe(title)
     expect(normalise(bar.style.background)).toBe(background)
     expect(normalise(bar.style.color)).toBe(colour)
@@ -140,10 +140,10 @@ describe('PlatformRoot', () => {
 
   it('draws no bar on own-bar pages and no back arrow on the first page', async () => {
     await start()
-    expect(visiblePage()[0].querySelector('.p-titlebar')).toBeNull()
+    expect(visiblePage()[0]!.querySelector('.p-titlebar')).toBeNull()
     navigateTo({ url: '/pages/store/limitlist' })
     await flushPromises()
-    visiblePage()[0].querySelector<HTMLElement>('.p-titlebar__back')!.click()
+    visiblePage()[0]!.querySelector<HTMLElement>('.p-titlebar__back')!.click()
     await flushPromises()
     expect(shown()).toEqual(['pages/enter/index'])
   })
@@ -157,10 +157,10 @@ describe('PlatformRoot', () => {
     ])
     navigateTo({ url: '/pages/store/goodsarea' })
     await flushPromises()
-    visiblePage()[0].querySelector<HTMLElement>('.p-titlebar__button')!.click()
+    visiblePage()[0]!.querySelector<HTMLElement>('.p-titlebar__button')!.click()
     navigateTo({ url: '/pages/store/storemanage' })
     await flushPromises()
-    const glyph = visiblePage()[0].querySelector<HTMLElement>('.p-titlebar__button')!
+    const glyph = visiblePage()[0]!.querySelector<HTMLElement>('.p-titlebar__button')!
     expect(glyph.querySelector('span.iconfont.iconshezhi')).not.toBeNull()
     expect(glyph.style.width).toBe('calc(50 * var(--rpx))')
     glyph.click()
@@ -173,7 +173,7 @@ describe('PlatformRoot', () => {
     await flushPromises()
     setNavigationBarTitle({ title: '品牌精选' })
     await nextTick()
-    expect(visiblePage()[0].querySelector('.p-titlebar__title')!.textContent).toBe('品牌精选')
+    expect(visiblePage()[0]!.querySelector('.p-titlebar__title')!.textContent).toBe('品牌精选')
     expect(document.title).toBe('品牌精选')
   })
 
@@ -183,14 +183,14 @@ describe('PlatformRoot', () => {
     await flushPromises()
     const icons = [...root.querySelectorAll<HTMLImageElement>('.p-tabbar__icon')].map((i) => i.getAttribute('src'))
     expect(icons).toEqual(['/static/images/home.png', '/static/images/class-active.png'])
-    expect(visiblePage()[0].style.paddingBottom).toBe('50px')
+    expect(visiblePage()[0]!.style.paddingBottom).toBe('50px')
     setTabBarItem({ index: 1, text: '店铺' })
     await nextTick()
-    expect(root.querySelectorAll('.p-tabbar__text')[1].textContent).toBe('店铺')
+    expect(root.querySelectorAll('.p-tabbar__text')[1]!.textContent).toBe('店铺')
     navigateTo({ url: '/pages/webview' })
     await flushPromises()
     expect(root.querySelector('.p-tabbar')).toBeNull()
-    expect(visiblePage()[0].style.paddingBottom).toBe('0px')
+    expect(visiblePage()[0]!.style.paddingBottom).toBe('0px')
   })
 
   it('shows the closed-app screen after back on a quit page and reopens the entry page', async () => {
@@ -213,7 +213,7 @@ describe('PlatformRoot', () => {
     navigateTo({ url: '/pages/gone/away?id=3' })
     await flushPromises()
     expect(shown()).toEqual(['pages/not-found/index/index'])
-    expect(getCurrentPages()[1].options).toEqual({ id: '3' })
+    expect(getCurrentPages()[1]!.options).toEqual({ id: '3' })
   })
 
   it('opens the address on a fresh start and keeps it on the top page', async () => {
@@ -253,7 +253,7 @@ describe('a reload', () => {
     { route: 'pages/goods/index/index', options: { id: '12' } },
     { route: 'pages/goods/payment/index', options: { order_id: '5' } },
   ]
-  const bar = () => visiblePage()[0].querySelector('.p-titlebar')!
+  const bar = () => visiblePage()[0]!.querySelector('.p-titlebar')!
 
   it('keeps the stack in the session, and a reload opens it with the back arrow; the page below is created on back', async () => {
     location.hash = '#/pages/index/index'
@@ -299,7 +299,7 @@ describe('a reload', () => {
   it('shows no home button on a tab page or above the first page', async () => {
     location.hash = '#/pages/index/index'
     await start(pages(), { history: true })
-    expect(visiblePage()[0].querySelector('.p-titlebar__home')).toBeNull()
+    expect(visiblePage()[0]!.querySelector('.p-titlebar__home')).toBeNull()
     navigateTo({ url: '/pages/goods/index/index?id=12' })
     await flushPromises()
     expect(bar().querySelector('.p-titlebar__home')).toBeNull()
@@ -388,7 +388,7 @@ describe('pull-down refresh', () => {
     gestures.touch(body(), 200)
     await nextTick()
     expect(log).toContain('home.onPullDownRefresh')
-    const circle = visiblePage()[0].querySelector<HTMLElement>('.p-pull-circle')!
+    const circle = visiblePage()[0]!.querySelector<HTMLElement>('.p-pull-circle')!
     // Rests with its top 44px below the page top: -40px + 84px.
     expect(circle.style.transform).toBe('translate(-50%, 84px)')
   })
@@ -408,6 +408,6 @@ describe('pull-down refresh', () => {
 function normalise(colour: string): string {
   const hex = /^#([0-9a-f]{6})$/i.exec(colour.trim())
   if (!hex) return colour.replace(/\s+/g, ' ')
-  const n = parseInt(hex[1], 16)
+  const n = parseInt(hex[1]!, 16)
   return `rgb(${n >> 16}, ${(n >> 8) & 255}, ${n & 255})`
 }

@@ -14,15 +14,15 @@ class FakeBrowser implements HistoryHost {
   location = { hash: '' }
   history = {
     pushState: (state: any, _t: string, url?: string | URL | null) => {
-      this.entries.splice(this.at + 1, Infinity, { state, url: String(url ?? this.entries[this.at].url) })
+      this.entries.splice(this.at + 1, Infinity, { state, url: String(url ?? this.entries[this.at]!.url) })
       this.go(1, false)
     },
     replaceState: (state: any, _t: string, url?: string | URL | null) => {
-      this.entries[this.at] = { state, url: String(url ?? this.entries[this.at].url) }
-      this.location.hash = this.entries[this.at].url
+      this.entries[this.at] = { state, url: String(url ?? this.entries[this.at]!.url) }
+      this.location.hash = this.entries[this.at]!.url
     },
     get state() {
-      return browser.entries[browser.at].state
+      return browser.entries[browser.at]!.state
     },
   }
   addEventListener(_t: 'popstate', fn: (e: PopStateEvent) => void) {
@@ -37,8 +37,8 @@ class FakeBrowser implements HistoryHost {
       return
     }
     this.at += step
-    this.location.hash = this.entries[this.at].url
-    if (fire) for (const fn of this.listeners) fn({ state: this.entries[this.at].state } as PopStateEvent)
+    this.location.hash = this.entries[this.at]!.url
+    if (fire) for (const fn of this.listeners) fn({ state: this.entries[this.at]!.state } as PopStateEvent)
   }
   back() {
     this.go(-1)

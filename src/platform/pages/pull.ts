@@ -49,7 +49,7 @@ export function attachPull(el: HTMLElement, handlers: PullHandlers): () => void 
   }
 
   const onTouchStart = (e: TouchEvent) => {
-    if (e.touches.length === 1) begin(e.touches[0].clientY)
+    if (e.touches.length === 1) begin(e.touches[0]!.clientY)
   }
   const onTouchMove = (e: TouchEvent) => {
     if (move(e.touches[0]?.clientY ?? 0) && e.cancelable) e.preventDefault()

@@ -31,7 +31,7 @@ export function parseQuery(search: string): Query {
 
 export function stringifyQuery(query: Query): string {
   return Object.keys(query)
-    .map((key) => `${encodeURIComponent(key)}=${encodeURIComponent(query[key])}`)
+    .map((key) => `${encodeURIComponent(key)}=${encodeURIComponent(query[key] ?? '')}`)
     .join('&')
 }
 

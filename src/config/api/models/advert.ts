@@ -5,6 +5,9 @@ export interface AdvertItem {
   id?: number
   img: string
   val: string
+  /** The advert's own name and the code of its position. */
+  name?: string
+  code?: string
 }
 
 /** The `data` of "advert.getAdvertList". */

@@ -31,16 +31,7 @@ export interface CouponCondition {
 }
 
 /** A coupon offer a member can receive. */
-export interface PromotionCoupon {
-  id: number
-  name: string
-  expression1: string
-  expression2: string
-  get_after_days: number
-  etime: string
-  is_useful: number | boolean
-  params: CouponCondition[]
-}
+export type { PromotionOffer as PromotionCoupon } from './coupon'
 
 /** The `data` of "coupon.getUngetPromotion". */
 export interface UngetPromotion {

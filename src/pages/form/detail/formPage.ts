@@ -1,9 +1,8 @@
 // The answers a form page keeps while the user fills it in, and what it sends.
+import { isRecord } from '@/config/common/guards'
 import { FORM_FIELD_KINDS, type FormAnswer, type FormField, type FormRecord, type FormValue } from '@/config/api/models/form'
 
 export type FormAnswers = Record<number, FormValue>
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 function readField(row: unknown): FormField | null {
   if (!isRecord(row)) return null

@@ -144,6 +144,19 @@ describe('loading', () => {
     expect(count('createOrder')).toBe(0)
   })
 
+  it.each([
+    ['digits', '4', 4],
+    ['text', 'vip', undefined],
+    ['digits with more behind them', '4&point=9999', undefined],
+    ['a negative number', '-1', undefined],
+    ['a decimal', '1.5', undefined],
+  ])('takes an order type of %s only when it is digits', async (_case, orderType, sent) => {
+    const w = await opened({ cart_ids: '5', order_type: orderType })
+    expect(last('cartList').params.order_type).toBe(sent)
+    await w.find('.bar__pay').trigger('click')
+    expect(last('createOrder').params.order_type).toBe(sent)
+  })
+
   it('shows "添加地址" without any address', async () => {
     const w = await opened(undefined, {})
     expect(w.text()).toContain('添加地址')

@@ -1,6 +1,8 @@
 // The home tab's coupon, red-envelope and activity pop-ups. The page calls
 // their checks at load, show and pull-down and places the pop-ups; what they
 // ask the server and what their taps do is here.
+import { isRecord, recordOf, textOf } from '@/config/common/guards'
+import { LOGIN_PAGE } from '@/config/common/routes'
 import { defineComponent } from 'vue'
 import { navigateTo, showToast } from '@/platform'
 import type { ApiReply } from '@/config/api'
@@ -10,7 +12,6 @@ import { isGiftLink, popupDay, secondsOf } from './popupRules'
 
 export type CouponCheckMoment = 'load' | 'show'
 
-const LOGIN_PAGE = '/pages/login/login/index'
 const MEET_OPEN_DELAY_MS = 500
 
 /** Gifted-coupon prompt kinds. */
@@ -59,7 +60,7 @@ export const homePopups = defineComponent({
     /** The offer of a coupon not yet received; only the load's check goes on to a gifted coupon. */
     checkUngetPromotion(moment: CouponCheckMoment): void {
       this.$api.getUngetPromotion({}, (res: ApiReply<UngetPromotion>) => {
-        const offer = res.data && typeof res.data === 'object' ? res.data.unget_promotion : undefined
+        const offer = recordOf<UngetPromotion>(res.data).unget_promotion
         if (offer && filled(offer.id)) {
           this.showCoupon = true
           this.ungetpromotionid = offer.id!
@@ -101,14 +102,15 @@ export const homePopups = defineComponent({
         return
       }
       this.$api.selectShareCoupon({ coupon_code: this.$store.state.coupleCode }, (res: ApiReply<SharedCouponInfo>) => {
-        if (!res.data || typeof res.data !== 'object') {
+        if (!isRecord(res.data)) {
           this.couplePrompt(COUPLE_GONE, '此券已被领取啦，下次要快点哦！')
           return
         }
-        this.coupleInfo = res.data
-        const me = this.$db.get<{ id?: unknown } | null>('userInfo')
+        const info: Partial<SharedCouponInfo> = res.data
+        this.coupleInfo = info
+        const me = this.$db.get('userInfo')
         // The user's own coupon is nothing to receive.
-        if (String(me?.id ?? '') !== String(res.data.user_id)) this.popupRef('receiveCouple')?.open()
+        if (textOf(me ? me.id : '') !== textOf(info.user_id)) this.popupRef('receiveCouple')?.open()
       })
     },
     couplePrompt(type: number, msg: string) {

@@ -405,15 +405,63 @@ describe('after a login', () => {
     expect(requests('smsLogin')).toHaveLength(2)
   })
 
-  it('does not leave a page that is already gone when the success toast ends', async () => {
+  it('finishes the login when the toast ends even if the page is gone by then: "timer", "invitecode", the return', async () => {
+    db.set('invitecode', 'ML8K3Q')
+    db.set('timer', 25)
+    store.redirect({ page: '/pages/goods/index/index?id=3' })
     const w = await openPage()
     await fillSmsLogin(w)
     await loginButton(w).trigger('click')
+    platform.showModal.mock.calls[0]![0].success({ confirm: true, cancel: false })
     last('smsLogin').reply({ status: true, data: 'tok', user_info: user({ mobile: '' }) })
     w.unmount()
     await vi.advanceTimersByTimeAsync(2000)
-    expect(platform.switchTab).not.toHaveBeenCalled()
-    expect(platform.redirectTo).not.toHaveBeenCalled()
+    expect(stored('timer')).toBe(0)
+    expect(stored('invitecode')).toBeNull()
+    expect(platform.redirectTo).toHaveBeenCalledWith({ url: '/pages/goods/index/index?id=3' })
+    expect(store.state.redirectPage).toBe('')
+  })
+
+  it('a tap after a login went through sends nothing more: no second login, no second client id', async () => {
+    const w = await openPage()
+    await fillSmsLogin(w)
+    await loginButton(w).trigger('click')
+    last('smsLogin').reply({ status: true, data: 'tok', user_info: user() })
+    await loginButton(w).trigger('click')
+    await flushPromises()
+    await loginButton(w).trigger('click')
+    expect(requests('smsLogin')).toHaveLength(1)
+    expect(requests('getClientId')).toHaveLength(1)
+  })
+
+  it('a password login that went through keeps the button taken too', async () => {
+    const w = await openPage()
+    await w.findAll('.login__tab')[1]!.trigger('click')
+    await input(w, '手机号').setValue('13800138000')
+    await input(w, '请输入密码').setValue('123456')
+    await loginButton(w).trigger('click')
+    last('login').reply({ status: true, data: 'tok', user_info: user() })
+    await loginButton(w).trigger('click')
+    expect(requests('login')).toHaveLength(1)
+  })
+})
+
+describe('stored values of the wrong kind', () => {
+  it.each([
+    ['a record with its own toString', '{"toString":1}'],
+    ['a 5,000-deep list', '['.repeat(5000) + ']'.repeat(5000)],
+    ['a number', '13800138000'],
+  ])('%s in "invitecode" and "phoneMobile" counts as nothing stored', async (_name, text) => {
+    localStorage.setItem('invitecode', text)
+    localStorage.setItem('phoneMobile', text)
+    const w = await openPage()
+    expect((input(w, '手机号').element as HTMLInputElement).value).toBe('')
+    expect(requests('beforeSmsLogin')).toHaveLength(0)
+    await fillSmsLogin(w)
+    await loginButton(w).trigger('click')
+    // No pending inviter: no binding question, the login goes straight out.
+    expect(platform.showModal).not.toHaveBeenCalled()
+    expect(last('smsLogin').params).toMatchObject({ invitecode: '' })
   })
 })
 
@@ -496,6 +544,16 @@ describe('WeChat login', () => {
     w.unmount()
     await vi.advanceTimersByTimeAsync(2000)
     expect(platform.redirectTo).not.toHaveBeenCalled()
+  })
+
+  it('a refused authorisation says "登录失败，请重试" too, and frees the entry for another try', async () => {
+    platform.wechatLogin.mockResolvedValueOnce({ ok: false, reason: 'denied' }).mockResolvedValueOnce(grant)
+    const w = await openPage()
+    await wechatTap(w)
+    expect(common.errorToShow).toHaveBeenCalledWith('登录失败，请重试')
+    expect(requests('appTrustLogin')).toHaveLength(0)
+    await wechatTap(w)
+    expect(requests('appTrustLogin')).toHaveLength(1)
   })
 
   it('a refused sign-in says "登录失败，请重试"; a refused authorisation sends nothing', async () => {

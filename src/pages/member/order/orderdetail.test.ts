@@ -120,7 +120,7 @@ describe('the bottom buttons', () => {
     await w.findAll('.detail__btn').find((b) => b.text() === '查看物流')!.trigger('click')
     const [first, second] = common.navigateTo.mock.calls.map((c: string[]) => c[0])
     expect(first).toBe(second)
-    const params = readLogisticsParams(decodeURIComponent(first.split('?params=')[1]))
+    const params = readLogisticsParams(decodeURIComponent(first!.split('?params=')[1]!))
     expect(params).toEqual({ company: '顺丰速运', code: 'SF', no: 'SF1428563907126', add: '广东省 深圳市 南山区科苑路15号' })
   })
 

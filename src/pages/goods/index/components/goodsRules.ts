@@ -1,7 +1,6 @@
 // The rules of the goods page that don't need the page: specification marks,
 // the order type of a buy now, stock notes, the member price, the flash-sale
 // clock and the behaviour traces.
-
 import { slotClock, snappedRate } from '@/config/common/sales'
 import { goodsTrace as traceOf, type TraceEvent, type TraceRecord } from '@/config/common/trace'
 

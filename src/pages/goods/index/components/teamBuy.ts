@@ -26,7 +26,7 @@ export interface BuyingPage {
 }
 
 export interface BuyNowOrder {
-  productId: unknown
+  productId: number | string | undefined
   nums: number
   orderType: number
   /** The team to join; 0 starts one. */

@@ -1,6 +1,6 @@
 // Rules of the points order: what the page was opened for and whether the
 // exchange may be sent.
-import type { UserShip } from '@/pages/member/address/components/addressChoice'
+import type { UserShip } from '@/config/api/models/address'
 
 const DIGITS = /^\d{1,15}$/
 

@@ -1,40 +1,16 @@
 // The order preview (`orderPreview`) of "cart.getlist", as the checkout keeps it.
 import { formatMoney } from '@/config/common/money'
-import type { UserCouponItem } from '@/pages/member/coupon/components/coupons'
+import { isRecord } from '@/config/common/guards'
+import type { CartLine, OrderPreview as PreviewReply } from '@/config/api/models/cart'
 
-export interface PreviewLine {
-  id: number | string
-  nums: number
-  is_select: boolean | number
-  products: {
-    goods_id: number | string
-    hyk_goods_id?: number | string
-    name: string
-    price: string
-    image_path: string
-    spes_desc?: string
-    [field: string]: unknown
+export type PreviewLine = CartLine
+
+/** The preview with its money fields as two-decimal text, and the discounts as the server gave them beside. */
+export type OrderPreview = Omit<PreviewReply, 'coupon_pmt' | 'promotion_list' | 'list_coupon' | 'list_invalid_coupon'> &
+  Partial<Pick<PreviewReply, 'coupon_pmt' | 'promotion_list' | 'list_coupon' | 'list_invalid_coupon'>> & {
+    goods_pmt_old: number | string
+    order_pmt_old: number | string
   }
-}
-
-export interface OrderPreview {
-  amount: string
-  goods_amount: string
-  goods_pmt: string
-  order_pmt: string
-  point: number
-  point_money: string
-  cost_freight: string
-  commodity?: { msg: string; price: string }
-  max_discount_coupon?: { coupon_code: string; coupon_amount: string; price: string; name?: string }
-  list: PreviewLine[]
-  promotion_list?: { name: string; type: number }[]
-  list_coupon?: UserCouponItem[] | null
-  list_invalid_coupon?: UserCouponItem[] | null
-  /** The discounts as the server gave them, for the tests that show their rows. */
-  goods_pmt_old: number | string
-  order_pmt_old: number | string
-}
 
 /** Refusal codes of a preview whose chosen coupon can't be used for the order. */
 export const COUPON_REFUSALS: readonly number[] = [15009, 15010, 15013, 15014, 15015]
@@ -45,18 +21,18 @@ export function isCouponRefusal(data: unknown): boolean {
 
 const money = (v: unknown) => formatMoney(v as number | string, 2, '')
 
+const MONEY_FIELDS = ['amount', 'goods_amount', 'goods_pmt', 'order_pmt', 'point_money', 'cost_freight'] as const
+
 /** The reply's money fields as money text; the raw discounts kept beside. */
-export function formatPreview(data: Record<string, any>): OrderPreview {
-  const out = { ...data } as Record<string, any>
-  out.goods_pmt_old = data.goods_pmt
-  out.order_pmt_old = data.order_pmt
-  for (const key of ['amount', 'goods_amount', 'goods_pmt', 'order_pmt', 'point_money', 'cost_freight']) out[key] = money(data[key])
-  if (data.commodity && typeof data.commodity === 'object') out.commodity = { ...data.commodity, price: money(data.commodity.price) }
-  else if (data.max_discount_coupon && typeof data.max_discount_coupon === 'object') {
+export function formatPreview(data: PreviewReply): OrderPreview {
+  const out: OrderPreview = { ...data, goods_pmt_old: data.goods_pmt, order_pmt_old: data.order_pmt }
+  for (const key of MONEY_FIELDS) out[key] = money(data[key])
+  if (isRecord(data.commodity)) out.commodity = { ...data.commodity, price: money(data.commodity.price) }
+  else if (isRecord(data.max_discount_coupon)) {
     out.max_discount_coupon = { ...data.max_discount_coupon, price: money(data.max_discount_coupon.price) }
   }
   if (!Array.isArray(out.list)) out.list = []
-  return out as OrderPreview
+  return out
 }
 
 const CART_IDS = /^\d{1,15}(,\d{1,15})*$/

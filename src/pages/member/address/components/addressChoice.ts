@@ -4,31 +4,14 @@
 // defines the method `onAddressChosen(ship: UserShip)`; tapping an address hands
 // it back through `handBackChoice`. The page itself decides which of its fields take it.
 import { handBackChoice } from '@/config/common/handBack'
+import { ADDRESS_CHOICE_PAGE } from '@/config/common/routes'
+import { isUserShip, type UserShip } from '@/config/api/models/address'
 
-/** One delivery address (`userShip`). */
-export interface UserShip {
-  id: number
-  name: string
-  mobile: string
-  /** The county-level region. */
-  area_id: number
-  /** Province, city and county, joined by single spaces. */
-  area_name: string
-  address: string
-  /** 1 the default address, 2 not. */
-  is_def: number
-}
-
-export const ADDRESS_CHOICE_PAGE = '/pages/member/address/list?type=order'
+export { ADDRESS_CHOICE_PAGE, isUserShip, type UserShip }
 
 /** What a page that asks for an address defines. */
 export interface AddressChooser {
   onAddressChosen(ship: UserShip): void
-}
-
-/** Whether a reply's `data` is an address, not the empty record of "no default address". */
-export function isUserShip(value: unknown): value is UserShip {
-  return !!value && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length > 0
 }
 
 /**

@@ -1,13 +1,7 @@
 // The address form's record and its checks, in the order the form shows them.
+import type { ShipForm } from '@/config/api/models/address'
 
-export interface ShipForm {
-  id?: number
-  name: string
-  address: string
-  mobile: string
-  is_def: number
-  area_id: number | string
-}
+export type { ShipForm }
 
 /** The first thing wrong with the record, or null when it may be sent. */
 export function shipFormError(ship: ShipForm): string | null {

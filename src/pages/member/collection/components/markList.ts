@@ -4,6 +4,7 @@
 import { defineComponent } from 'vue'
 import { getSystemInfoSync } from '@/platform'
 import type { ApiReply } from '@/config/api'
+import { latestReply } from '@/config/common/latest'
 import type { GoodsMarkPage, GoodsMarkParams, GoodsMarkRow } from '@/config/api/models/favourites'
 import type { LoadStatus } from '@/components'
 
@@ -61,8 +62,8 @@ export function markList(method: ListMethod) {
         /** Rows of the server's list read so far, less those removed here. */
         seen: 0,
         loaded: false,
-        /** Bumped at every fresh start; a reply of an older one is dropped. */
-        generation: 0,
+        /** Renewed at every fresh start; a reply of an older one is dropped. */
+        starts: latestReply(),
         shows: 0,
         /** Goods whose button is waiting for its reply. */
         busy: [] as number[],
@@ -81,16 +82,14 @@ export function markList(method: ListMethod) {
     },
     methods: {
       reload() {
-        this.generation++
+        this.starts.renew()
         this.list = []
         this.seen = 0
         this.getList(1)
       },
       getList(page: number) {
-        const generation = this.generation
         this.loadStatus = 'loading'
-        this.$api[method]({ page, limit: PAGE_SIZE }, (res: ApiReply<GoodsMarkPage>) => {
-          if (generation !== this.generation) return
+        this.$api[method]({ page, limit: PAGE_SIZE }, this.starts.keep((res: ApiReply<GoodsMarkPage>) => {
           this.loaded = true
           if (!res.status) {
             this.loadStatus = 'more'
@@ -102,7 +101,7 @@ export function markList(method: ListMethod) {
           this.list = mergeRows(this.list, rows)
           this.seen = (page - 1) * PAGE_SIZE + rows.length
           this.loadStatus = isLastPage(data, page, rows.length) ? 'noMore' : 'more'
-        })
+        }))
       },
       /** The width of `n` buttons in px, for when the row can't measure them. */
       buttonsPx(n: number): number {

@@ -1,30 +1,13 @@
 // The coupons a member holds (`userCouponItem`) and where "立即使用" leads.
+import { HOME_TAB } from '@/config/common/routes'
+import type { CouponCondition } from '@/config/api/models/coupon'
 
-export type CouponConditionType = 'GOODS_IDS' | 'GOODS_CATS' | 'GOODS_BRANDS' | 'ORDER_FULL' | 'USER_GRADE' | 'GOODS_ALL'
+export type { CouponCondition, CouponConditionType, UserCouponItem } from '@/config/api/models/coupon'
 
-/** One condition of a coupon (`couponCondition`). */
-export interface CouponCondition {
-  type: CouponConditionType | string
-  /** Goods ids joined by ",". */
-  goods_id?: string | number
-  cat_id?: string | number
-  brand_id?: string | number
-}
+/** A condition as "立即使用" reads it: ids may come as numbers too. */
+export type ConditionView = Pick<CouponCondition, 'type'> & { goods_id?: string | number; cat_id?: string | number; brand_id?: string | number }
 
-export interface UserCouponItem {
-  id: number | string
-  coupon_code: string
-  name: string
-  expression1?: string
-  expression2?: string
-  stime?: string
-  etime?: string
-  /** 1: may be given away. */
-  zhuan_give_status?: number | string
-  params?: CouponCondition[]
-}
-
-export const HOME_PAGE = '/pages/index/index'
+export const HOME_PAGE = HOME_TAB
 
 /** How "立即使用" opens its page: the home tab is switched to, the others are pushed. */
 export interface CouponTarget {
@@ -36,7 +19,7 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).tri
 const enc = (v: string) => encodeURIComponent(v)
 
 /** Where "立即使用" leads, by the coupon's first condition; null when it leads nowhere. */
-export function couponTarget(params: CouponCondition[] | undefined | null): CouponTarget | null {
+export function couponTarget(params: ConditionView[] | undefined | null): CouponTarget | null {
   const first = Array.isArray(params) ? params[0] : undefined
   if (!first) return { url: HOME_PAGE, tab: true }
   switch (first.type) {

@@ -2,6 +2,7 @@
 // order counts and how the head shows the member's grade.
 import { badgeKind, type BadgeKind, type MemberSummary } from '@/config/member'
 import type { OrderStatusCounts } from '@/config/api/models/memberHome'
+import { LOGIN_PAGE, ORDER_LIST_PAGE } from '@/config/common/routes'
 import type { MemberGlyphName } from './memberGlyphs'
 
 export interface BalanceItem {
@@ -23,8 +24,7 @@ export interface ToolItem {
   unshowItem: boolean
 }
 
-export const LOGIN_PAGE = '/pages/login/login/index'
-export const ORDER_LIST_PAGE = '/pages/member/order/orderlist'
+export { LOGIN_PAGE, ORDER_LIST_PAGE }
 export const AFTER_SALE_PAGE = '/pages/member/after_sale/list'
 export const MEMBER_CARD_PAGE = '/pages/store/membercenter'
 export const MESSAGE_PAGE = '/pages/message/message'
@@ -103,7 +103,7 @@ export interface MemberHead {
   inviteLine: string
 }
 
-export function memberHead(summary: MemberSummary | null | undefined): MemberHead {
+export function memberHead(summary: Partial<MemberSummary> | null | undefined): MemberHead {
   const kind = badgeKind(summary)
   const [bottom, top] = FRAME_COLOURS[kind]
   const code = summary?.inviteid == null ? '' : String(summary.inviteid)

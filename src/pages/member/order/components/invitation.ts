@@ -1,16 +1,14 @@
 // The invitation page's rules: what it takes from the order detail below it,
 // and the share scene that leads a friend to the team.
+import { isRecord } from '@/config/common/guards'
 import type { TeamInfo } from '@/config/api/models/pintuan'
 import type { OrderInfo } from './orderRules'
 
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** The order and team of the page below, when it holds both (the order detail does). */
 export function fromPageBelow(vm: unknown): { orderInfo: OrderInfo; teamInfo: TeamInfo } | null {
   if (!isRecord(vm) || !isRecord(vm.orderInfo) || !isRecord(vm.teamInfo)) return null
-  return { orderInfo: vm.orderInfo as OrderInfo, teamInfo: vm.teamInfo as TeamInfo }
+  return { orderInfo: vm.orderInfo as OrderInfo, teamInfo: vm.teamInfo as unknown as TeamInfo }
 }
 
 /** The scene text handed to `shareParameterDecode`: type 5, the inviter, the goods and the team of the first member. */

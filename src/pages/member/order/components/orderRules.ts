@@ -31,7 +31,7 @@ export interface OrderInfo {
   items?: OrderLine[]
   hyk_goods_id?: number | string
   integral_goods_id?: number | string
-  express_delivery?: { context?: string; time?: string }
+  express_delivery?: { context?: string; time?: string } | null
   ship_name?: string
   ship_area_name?: string
   ship_address?: string

@@ -1,9 +1,6 @@
 // The order's group-buy team as the order detail and the invitation page hold it.
+import { isRecord, recordsOf } from '@/config/common/guards'
 import type { TeamInfo, TeamMember } from '@/config/api/models/pintuan'
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 export function emptyTeam(): TeamInfo {
   return { list: [], current_count: 0, people_number: 0, team_nums: 0, close_time: 0, id: 0, team_id: 0, rule_id: 0, status: 1 }
@@ -12,7 +9,7 @@ export function emptyTeam(): TeamInfo {
 /** `teamInfo` from the reply of "pintuan.pintuanteam": the members are its `teams`. */
 export function teamInfoOf(data: unknown): TeamInfo {
   const d = isRecord(data) ? data : {}
-  const list = (Array.isArray(d.teams) ? d.teams : []).filter(isRecord) as TeamMember[]
+  const list = recordsOf<TeamMember>(d.teams)
   const teamNums = Number(d.team_nums) || 0
   return {
     list,

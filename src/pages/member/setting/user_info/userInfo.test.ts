@@ -11,11 +11,12 @@ import ProfilePage from './index.vue'
 import PasswordPage from './password.vue'
 import { passwordProblem, sexCode, sexIndex, shopToday } from './components/userInfoRules'
 import { db } from '@/state/db'
+import type { UploadedPicture } from '@/config/api/models/profile'
 
 let common: OpenedPage['common']
 // The page API the page calls, spied on its stack.
 let platform: OpenedPage['stack']
-let uploads: ReplyCallback[]
+let uploads: ReplyCallback<UploadedPicture>[]
 
 // The pickers answer with the value a shopper would choose.
 const PPicker = {

@@ -20,7 +20,7 @@ export function sexIndex(code: unknown): number {
 }
 
 export function sexCode(index: number): SexCode {
-  return (SEX_OPTIONS[index] ?? SEX_OPTIONS[UNTOLD]).code
+  return (SEX_OPTIONS[index] ?? SEX_OPTIONS[UNTOLD]!).code
 }
 
 /** Today in the shop's zone, "YYYY-MM-DD": the latest birthday there can be. */

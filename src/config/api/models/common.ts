@@ -1,0 +1,35 @@
+// Shapes that many replies share. Models are written as type aliases: a page
+// may keep a looser view of a record (optional fields, extra fields of its
+// own) and still take the record as the server sends it.
+
+/** One page of a list: `page` from 1, `total_page` at least 1. */
+export type Paged<T> = {
+  list: T[]
+  total: number
+  page: number
+  limit: number
+  total_page: number
+}
+
+/** A list with its count, as the cart, the coupons and the stores page them. */
+export type Counted<T> = {
+  list: T[]
+  count: number
+  page: number
+  limit: number
+}
+
+/** A promotion named on a line or an order; type 2 means it applies. */
+export type PromotionTag = {
+  name: string
+  type: number
+}
+
+/** Paging parameters of a list call. */
+export type PageParams = {
+  page?: number
+  limit?: number
+}
+
+/** An operation that takes nothing but the sender's own fields. */
+export type NoParams = Record<string, never>
