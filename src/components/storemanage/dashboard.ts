@@ -1,6 +1,7 @@
 // The dashboard record of "shop.shoptool" as the store's hosts read it, and the
 // store link a share carries.
 import type { ApiReply } from '@/config/api'
+import { isRecord } from '@/config/common/guards'
 import type { ShopDashboard } from '@/config/api/models/shop'
 
 export type DashboardOutcome =
@@ -24,7 +25,7 @@ export function readDashboard(reply: ApiReply<ShopDashboard>): DashboardOutcome 
     if (count.banner === undefined) count.banner = ''
     return { kind: 'open', count }
   }
-  if (!reply.status && data && typeof data === 'object') {
+  if (!reply.status && isRecord(data)) {
     if (Number(data.status) === 2 && Number(data.marketable) === 2) return { kind: 'closed' }
     if (Number(data.marketable) === 1) return { kind: 'onShelf' }
     return { kind: 'ignored' }

@@ -28,6 +28,7 @@ import type {
 import type { CreateOrderParams, OrderCreated, OrderDetailParams, OrderDetails, OrderPage } from './models/order'
 import type { PayBody, PayResult, PaymentMethod } from './models/payment'
 import type { DefaultStore, StorePage } from './models/store'
+import type { ShopApplyRecord, ShopCategory, ShopDashboard, ShopDetail, ShopSignSet, StoreListPage } from './models/shop'
 import type { AdvertPage } from './models/advert'
 import type { ArticleDetail, ArticleListPage } from './models/article'
 import type { GoodsMarkPage } from './models/favourites'
@@ -200,6 +201,15 @@ export interface Contract {
   getPosterUrl: Op<{ poster_id: string }, { return_url: string }>
   /** A goods record, or a search record. */
   traceApi: Op<TraceRecord | SearchTrace, null>
+
+  // micro-stores
+  shoptool: Op<object, ShopDashboard>
+  applicationreturn: Op<object, ShopApplyRecord>
+  shopdetail: Op<{ shop_id: Id; list?: number; page?: number; [field: string]: unknown }, ShopDetail>
+  shoplist: Op<object, StoreListPage>
+  /** Both take the callback alone. */
+  shopGoodscat: Op<never, ShopCategory[]>
+  getShopsigns: Op<never, ShopSignSet[]>
 
   // picture uploads
   uploadFiles: Op<never, UploadedPicture>

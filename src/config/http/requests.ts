@@ -80,8 +80,9 @@ export function $post(path: string, data: object = {}): Promise<ApiReply> {
  * GETs the API base + `path` with the caller's fields (and `token` when one is
  * stored) as the query. `showLoading` false keeps the indicator off.
  */
-export function $get(path: string, data: object = {}, showLoadingFlag = true): Promise<ApiReply> {
-  return new Promise<ApiReply>((resolve, reject) => {
+export function $get<T = unknown>(path: string, data: object = {}, showLoadingFlag = true): Promise<ApiReply<T>> {
+  // A path is not in the operation contract: the caller names the reply it reads.
+  return new Promise<ApiReply<T>>((resolve, reject) => {
     const fields = data as Record<string, unknown>
     if (!busy && showLoadingFlag) showLoading({ title: '加载中' })
     const token = sessionToken()
@@ -89,7 +90,7 @@ export function $get(path: string, data: object = {}, showLoadingFlag = true): P
     const url = config.apiBaseUrl + path
     void request({ url, method: 'GET', data: fields, header: FORM_HEADER }).then((result) => {
       hideLoading()
-      settle(result, url, resolve, reject)
+      settle(result, url, resolve as (reply: ApiReply) => void, reject)
     })
   })
 }
