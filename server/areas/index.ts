@@ -5,6 +5,7 @@ import type { AreaModule } from '../core/types'
 import * as advert from './advert'
 import * as articles from './articles'
 import * as brand_jing from './brand_jing'
+import * as captcha from './captcha'
 import * as cart from './cart'
 import * as categories from './categories'
 import * as goods from './goods'
@@ -34,7 +35,7 @@ import * as userInvite from './user-invite'
 import * as userWallet from './user-wallet'
 import * as wechat from './wechat'
 
-export const areas: AreaModule[] = [common, images, popup, user, brand_jing, categories, goods, hyk, userShare, coupon, advert, first_page_ex, cart, userMember, userProfile, userAddress, trace, order, store, payments, message, articles, notice, form, wechat, ledger, userWallet, userInvite, goodsintegralshop, integral]
+export const areas: AreaModule[] = [common, images, popup, user, brand_jing, categories, goods, hyk, userShare, coupon, advert, first_page_ex, cart, userMember, userProfile, userAddress, trace, order, store, payments, message, articles, notice, form, wechat, ledger, userWallet, userInvite, goodsintegralshop, integral, captcha]
 
 // Last: whatever the catalogue holds and no area answers yet says "该功能暂未开放".
 export const registry = buildRegistry([...areas, pendingRows(areas)])
