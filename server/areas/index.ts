@@ -11,6 +11,7 @@ import * as categories from './categories'
 import * as goods from './goods'
 import * as hyk from './hyk'
 import * as goodsintegralshop from './goodsintegralshop'
+import * as seckill from './seckill'
 import * as common from './common'
 import * as coupon from './coupon'
 import * as first_page_ex from './first_page_ex'
@@ -85,6 +86,7 @@ export const areas: AreaModule[] = [
   meet,
   shop,
   captcha,
+  seckill,
 ]
 
 // Last: whatever the catalogue holds and no area answers yet says "该功能暂未开放".
