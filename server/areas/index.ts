@@ -12,6 +12,7 @@ import * as hyk from './hyk'
 import * as goodsintegralshop from './goodsintegralshop'
 import * as common from './common'
 import * as coupon from './coupon'
+import * as distribution_center from './distribution_center'
 import * as first_page_ex from './first_page_ex'
 import * as form from './form'
 import * as order from './order'
@@ -33,7 +34,7 @@ import * as userInvite from './user-invite'
 import * as userWallet from './user-wallet'
 import * as wechat from './wechat'
 
-export const areas: AreaModule[] = [common, images, popup, user, brand_jing, categories, goods, hyk, userShare, coupon, advert, first_page_ex, cart, userMember, userProfile, userAddress, trace, order, store, payments, message, articles, notice, form, wechat, ledger, userWallet, userInvite, goodsintegralshop]
+export const areas: AreaModule[] = [common, images, popup, user, brand_jing, categories, goods, hyk, userShare, coupon, advert, first_page_ex, cart, userMember, userProfile, userAddress, trace, order, store, payments, message, articles, notice, form, wechat, ledger, userWallet, userInvite, goodsintegralshop, distribution_center]
 
 // Last: whatever the catalogue holds and no area answers yet says "该功能暂未开放".
 export const registry = buildRegistry([...areas, pendingRows(areas)])
