@@ -1,6 +1,7 @@
 // A list the server pages by `page` and `limit` and whose reply tells, as
-// `total` beside `data`, how many pages there are: the wallet ledger, the
-// withdrawal records, the invite list. The page reaches its bottom, the next
+// `total` beside `data`, how many pages there are (the wallet ledger, the
+// withdrawal records, the invite list), or as `count` beside `list` inside
+// `data`, how many entries match (the commission lists). The page reaches its bottom, the next
 // page comes; a filter or a search starts again from page 1, and a reply of
 // the list as it was before is dropped.
 import { defineComponent } from 'vue'
@@ -15,15 +16,24 @@ export function afterPage(page: number, total: unknown): { loadStatus: LoadStatu
   return Number.isFinite(pages) && pages > page ? { loadStatus: 'more', page: page + 1 } : { loadStatus: 'noMore', page }
 }
 
+/** The same for a reply that counts the entries: more comes while fewer than `count` are shown. */
+export function afterCount(page: number, count: unknown, shown: number): { loadStatus: LoadStatus; page: number } {
+  const all = Number(count)
+  return Number.isFinite(all) && all > shown ? { loadStatus: 'more', page: page + 1 } : { loadStatus: 'noMore', page }
+}
+
+/** How a reply tells that more comes: pages in `total`, or entries in `data.count`. */
+export type PagedReply = 'pages' | 'count'
+
 /** The position a filter picker's change picked, or null when it names none or the one already shown. */
 export function pickedFilter(e: { detail: { value: unknown } }, current: number, count: number): number | null {
   const picked = Number(e.detail.value)
   return Number.isInteger(picked) && picked >= 0 && picked < count && picked !== current ? picked : null
 }
 
-export type PagedMethod = 'getBalanceList' | 'cashList' | 'recommendList'
+export type PagedMethod = 'getBalanceList' | 'cashList' | 'recommendList' | 'getDistributionOrder' | 'getInfoById'
 
-export function pagedList<Row>(method: PagedMethod) {
+export function pagedList<Row>(method: PagedMethod, counted: PagedReply = 'pages') {
   return defineComponent({
     data() {
       return {
@@ -43,6 +53,8 @@ export function pagedList<Row>(method: PagedMethod) {
       listParams(): Record<string, unknown> {
         return {}
       },
+      /** Sees each accepted reply's `data` before its rows are added (a page header that comes with the list). */
+      listReplied(_data: unknown): void {},
       /** A row of the reply as the list holds it. */
       listRow(raw: unknown): Row {
         return raw as Row
@@ -60,15 +72,17 @@ export function pagedList<Row>(method: PagedMethod) {
         this.loadStatus = 'loading'
         this.$api[method](
           { ...this.listParams(), page, limit: this.limit },
-          (res: ApiReply<unknown[]>) => {
+          (res: ApiReply<unknown[] | { list?: unknown; count?: unknown } | null>) => {
             if (generation !== this.listGeneration) return
             if (!res.status) {
               this.$common.errorToShow(res.msg)
               return
             }
-            const rows = Array.isArray(res.data) ? res.data : []
-            this.list = [...this.list, ...rows.map((raw) => this.listRow(raw))] as typeof this.list
-            Object.assign(this, afterPage(page, res.total))
+            this.listReplied(res.data)
+            const body = counted === 'count' && res.data && !Array.isArray(res.data) ? res.data : null
+            const rows = counted === 'count' ? (Array.isArray(body?.list) ? body.list : []) : Array.isArray(res.data) ? res.data : []
+            this.list = [...this.list, ...rows.map((raw: unknown) => this.listRow(raw))] as typeof this.list
+            Object.assign(this, counted === 'count' ? afterCount(page, body?.count, this.list.length) : afterPage(page, res.total))
           },
           () => {
             if (generation === this.listGeneration) this.loadStatus = 'more'
