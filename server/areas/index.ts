@@ -12,6 +12,7 @@ import * as hyk from './hyk'
 import * as goodsintegralshop from './goodsintegralshop'
 import * as common from './common'
 import * as coupon from './coupon'
+import * as distribution_center from './distribution_center'
 import * as first_page_ex from './first_page_ex'
 import * as form from './form'
 import * as order from './order'
@@ -83,6 +84,7 @@ export const areas: AreaModule[] = [
   pages,
   meet,
   shop,
+  distribution_center,
 ]
 
 // Last: whatever the catalogue holds and no area answers yet says "该功能暂未开放".
