@@ -405,4 +405,17 @@ describe('the member goods', () => {
     page.vm.openGoods(3)
     expect(page.common.navigateTo).toHaveBeenCalledWith('/pages/goods/index/index?code=vip&id=3')
   })
+  it('drops a goods page asked before the latest show', () => {
+    const page = openPage(VipGoods, { route: 'pages/member/vip_goods/vip_goods' })
+    const goods = (p: number, ids: number[]) => ({
+      status: true,
+      msg: '',
+      data: { data: ids.map((id) => ({ id, image_url: '', price: '9.90' })), total_page: 3, per_page: 10, page: p, last_page: 3 },
+    })
+    const first = page.api.last('getLevelGoods')
+    page.hook('onShow')
+    page.api.last('getLevelGoods').reply(goods(1, [1]))
+    first.reply(goods(1, [7]))
+    expect(page.vm.vipgoods_list.map((g: { id: number }) => g.id)).toEqual([1])
+  })
 })

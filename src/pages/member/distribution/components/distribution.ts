@@ -3,6 +3,9 @@
 import type { DistributionInfo, DistributionOrder } from '@/config/api/models/distribution'
 import type { MemberGlyphName } from '@/pages/member/index/components/memberGlyphs'
 import { dateformat } from '@/config/common/dates'
+import { present, textOf } from '@/config/common/guards'
+
+export { searchDigits as phoneDigits } from '@/pages/member/invite/components/invite'
 
 export const CONDITION_PAGE = '/pages/member/distribution/index'
 export const PROMOTER_CENTRE = '/pages/member/distribution/user'
@@ -19,7 +22,7 @@ export interface Counter {
 
 /** The centre's three counters; the figures say "0" until a summary has come. */
 export function counters(info?: Partial<DistributionInfo> | null): Counter[] {
-  const figure = (v: unknown) => (info && v !== undefined && v !== null && v !== '' ? String(v) : '0')
+  const figure = (v: unknown) => (info && present(v) ? String(v) : '0')
   return [
     { key: 'freeze', name: '冻结金额', figure: figure(info?.freeze_amount), target: '/pages/member/distribution/freezeBalanceDetail' },
     { key: 'settlement', name: '已解冻至余额', figure: figure(info?.settlement_amount), target: '/pages/member/distribution/unFreezeBalanceDetail' },
@@ -103,11 +106,6 @@ export function filtersSet(f: OrderFilters): boolean {
   return f.inputVal !== '' || f.date !== NO_MONTH || f.statusIndex > 0
 }
 
-/** The phone field: digits only, at most 11. */
-export function phoneDigits(value: unknown): string {
-  return String(value ?? '').replace(/\D/g, '').slice(0, 11)
-}
-
 export interface CommissionView {
   /** A deduction: its state and amount are drawn red. */
   deduction: boolean
@@ -116,13 +114,11 @@ export interface CommissionView {
   left: string
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 export function commissionView(entry: Partial<DistributionOrder>): CommissionView {
-  const left = text(entry.balance)
+  const left = textOf(entry.balance)
   return {
-    deduction: text(entry.amount).startsWith('-'),
-    copyable: text(entry.order_id) !== '',
+    deduction: textOf(entry.amount).startsWith('-'),
+    copyable: textOf(entry.order_id) !== '',
     left: left === '' ? '--' : left,
   }
 }
@@ -154,7 +150,7 @@ export function reviewState(verify: unknown): ReviewState {
 
 /** A store id from an address: digits only, else 0 (no store). */
 export function storeIdOf(raw: unknown): number {
-  const text = String(raw ?? '').trim()
+  const text = textOf(raw).trim()
   if (!/^\d{1,12}$/.test(text)) return 0
   return Number(text)
 }

@@ -1,7 +1,6 @@
 // A server poster of the page's own (the invitation, the promoter store): asked
 // with the stored token, kept as the share object and shown on the share page.
 import type { ComponentPublicInstance } from 'vue'
-import type { ApiReply } from '@/config/api'
 
 type PosterPage = Pick<ComponentPublicInstance, '$api' | '$db' | '$store' | '$common'> & { posterBusy: boolean }
 
@@ -17,7 +16,7 @@ export function requestPoster(page: PosterPage, fields: Record<string, unknown>)
   }
   page.$api.createPoster(
     params,
-    (res: ApiReply<string>) => {
+    (res) => {
       done()
       if (!res.status) {
         page.$common.errorToShow(res.msg)

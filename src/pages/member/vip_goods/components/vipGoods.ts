@@ -1,5 +1,6 @@
 // The member goods grid: which page comes at the end of the scroll and how a page joins the grid.
 import type { LevelGoods, LevelGoodsPage } from '@/config/api/models/distribution'
+import { listOf } from '@/config/common/guards'
 
 export const VIP_BANNER_CODE = 'tpl1_vanto_wx_index_banner1'
 
@@ -12,7 +13,7 @@ export function nextGoodsPage(page: number, totalPage: unknown): number | null {
 
 /** A reply's page after the first is added to the grid; page 1 replaces it. */
 export function joinGoods(shown: LevelGoods[], reply: Partial<LevelGoodsPage>): LevelGoods[] {
-  const rows = Array.isArray(reply.data) ? reply.data : []
+  const rows = listOf<LevelGoods>(reply.data)
   return Number(reply.page) > 1 ? [...shown, ...rows] : rows
 }
 
