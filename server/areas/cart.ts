@@ -12,6 +12,7 @@ import { couponForOrder, couponItem, couponsForOrder, type CouponLine, type User
 import { fen, yuan } from './money'
 import type { CartLine as CartItem, CartPage, OrderPreview } from '../../src/config/api/models/cart'
 import { pintuanTerms } from './pintuan'
+import { salePrice } from './sale-price'
 
 /** One cart line. Type 2 lines are buy-now lines: never listed in the cart, only checked out. */
 export interface CartLine {
@@ -73,19 +74,20 @@ export interface LineTerms {
 /**
  * The price of one piece bought as `orderType`, decided from the goods and
  * never from the page: the points price for a points exchange (4), the sale
- * price while the timed sale runs (3), the member goods' price (5). A type the
- * goods isn't sold as is refused.
+ * price (a running flash sale's or sales session's) for a normal order (1) and
+ * while the timed sale runs (3), the member goods' price (5). A type the goods
+ * isn't sold as is refused.
  */
 export function lineTerms(state: State, goods: GoodsRecord, product: ProductRecord, orderType: number, now: number): LineTerms {
   const money = fen(product.price)
   switch (orderType) {
     case 1:
-      return { money, points: 0 }
+      return { money: fen(salePrice(state, goods, product, orderType, now)), points: 0 }
     case 3: {
       const clock = timedSale(goods, now)
       if (!clock) throw new Refusal('该商品不参与限时购')
       if (clock.time <= clock.stime) throw new Refusal('限时购尚未开始')
-      return { money, points: 0 }
+      return { money: fen(salePrice(state, goods, product, orderType, now)), points: 0 }
     }
     case 4:
       if (!(product.point > 0)) throw new Refusal('该商品不支持积分兑换')
@@ -139,7 +141,7 @@ function lineProduct(state: State, line: CartLine): { goods: GoodsRecord; produc
 }
 
 /** A `cartItem` as the cart and the checkout show it. */
-function cartItem(state: State, line: CartLine, isSelect: boolean): CartItem {
+function cartItem(state: State, line: CartLine, isSelect: boolean, now: number): CartItem {
   const { goods, product } = lineProduct(state, line)
   const promotion = goodsPromotion(state, product)
   return {
@@ -154,8 +156,9 @@ function cartItem(state: State, line: CartLine, isSelect: boolean): CartItem {
       goods_id: goods.id,
       hyk_goods_id: '',
       name: goods.name,
-      // A group-buy line shows what it costs: the team price.
-      price: line.order_type === 2 ? yuan(pintuanTerms(state, goods, product, line.ctime * 1000).money) : product.price,
+      // A group-buy line shows what it costs: the team price; others a running sale's price or their own.
+      price:
+        line.order_type === 2 ? yuan(pintuanTerms(state, goods, product, line.ctime * 1000).money) : salePrice(state, goods, product, line.order_type, now),
       mktprice: product.mktprice,
       stock: product.stock,
       freeze_stock: 0,
@@ -173,6 +176,8 @@ export interface PricedLine {
   line: CartLine
   goods: GoodsRecord
   product: ProductRecord
+  /** The unit price the line is sold at (a running sale's, else the catalogue's). */
+  price: string
   /** price × nums, fen. */
   amount: number
   /** Goods promotion discount, fen. */
@@ -227,7 +232,8 @@ function priceLine(state: State, line: CartLine, now: number): PricedLine {
   // Goods promotions are for goods bought at their own price; a sale or an exchange is its own price.
   const promotion = line.order_type === 1 || line.order_type === 5 ? goodsPromotion(state, product) : undefined
   const pmt = promotion && applies(promotion, line.nums) ? amount - Math.round(amount * Number(promotion.rate ?? 1)) : 0
-  return { line, goods, product, amount, pmt: Math.max(0, pmt), points: terms.points * line.nums }
+  const price = line.order_type === 2 ? yuan(terms.money) : salePrice(state, goods, product, line.order_type, now)
+  return { line, goods, product, price, amount, pmt: Math.max(0, pmt), points: terms.points * line.nums }
 }
 
 /** Prices the member's lines `ids` for an order: promotions, coupon, points and postage, all in fen. */
@@ -306,10 +312,10 @@ export function pricingInput(params: Record<string, unknown>): PricingInput {
 }
 
 /** The `orderPreview` of the checkout. */
-function previewReply(state: State, priced: Priced): OrderPreview {
+function previewReply(state: State, priced: Priced, now: number): OrderPreview {
   const amount = yuan(priced.amount)
   return {
-    list: priced.lines.map((l) => cartItem(state, l.line, true)),
+    list: priced.lines.map((l) => cartItem(state, l.line, true, now)),
     goods_amount: yuan(priced.goodsAmount),
     goods_pmt: yuan(priced.goodsPmt),
     order_pmt: yuan(priced.orderPmt),
@@ -384,17 +390,18 @@ function cartList(ctx: Ctx): Reply {
   const params = ctx.params
   if (params.ids !== undefined && params.ids !== null && params.ids !== '') {
     const priced = priceOrder(ctx.state, user, pricingInput(params), ctx.now())
-    return ok(previewReply(ctx.state, priced))
+    return ok(previewReply(ctx.state, priced, ctx.now()))
   }
   const { page, limit } = readPaging(params, 10, 50)
   // Newest first, as the member added them.
   const mine = cartLines(ctx.state)
     .filter((l) => l.user_id === user.id && l.type === 1)
     .sort((a, b) => b.ctime - a.ctime || b.id - a.id)
+  const now = ctx.now()
   const list = mine.slice((page - 1) * limit, page * limit).map((l) => {
     // A line that asks for more than is left can't be settled, so it never starts ticked.
     const fits = l.nums <= lineProduct(ctx.state, l).product.stock
-    return cartItem(ctx.state, l, l.is_select && fits)
+    return cartItem(ctx.state, l, l.is_select && fits, now)
   })
   return ok({ list, count: mine.length, page, limit } satisfies CartPage)
 }

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startTestServer, type TestServer } from '../testing'
 
-/** 12:00 on 15 June 2025, Beijing time. */
+/** 12:00 on 15 June 2025 in the shop. */
 const NOON = Date.UTC(2025, 5, 15, 4)
 
 let s: TestServer
@@ -29,25 +29,28 @@ async function page(query: Record<string, string | number>): Promise<Page> {
 
 describe('api/hyk/listGoods', () => {
   it('finds session goods by a word and says which word it served', async () => {
-    const p = await page({ search_name: '外套', page: 1, limit: 10 })
-    expect(p.list.map((g) => g.spu_name)).toEqual(['简衣 双面羊毛呢外套', '简衣 连帽防风夹克外套', '简衣 中长款风衣外套', '步行者 运动休闲外套'])
-    expect(p.where).toEqual({ search_name: '外套' })
+    const p = await page({ search_name: '纯棉', page: 1, limit: 10 })
+    expect(p.list.map((g) => g.spu_name)).toEqual(['纯棉圆领短袖T恤', '婴儿纯棉连体衣'])
+    expect(p.where).toEqual({ search_name: '纯棉' })
     expect(p).not.toHaveProperty('exhibition')
     for (const g of p.list) expect(g.goods_id).not.toMatch(/^\d+$/)
-    expect(p.list[0]).toMatchObject({ price: '459.00', stock: 42, member_commissions_vals: '22.95' })
-    expect((p.list[0] as Record<string, unknown>).image_url).toBe(`${s.base}/images/goods/901.png`)
+    // The session's price, not the catalogue's 69.00.
+    expect(p.list[0]).toMatchObject({ price: '48.30', stock: 3027, member_commissions_vals: '5.52' })
+    expect((p.list[0] as Record<string, unknown>).image_url).toBe(`${s.base}/images/goods/47.png`)
   })
 
   it.each([
     // word, what it finds: the word is a piece of text, never a pattern
-    ['%', ['水漾 100%纯露喷雾']],
-    ['100%', ['水漾 100%纯露喷雾']],
+    ['%', []],
+    ['100%', []],
     ['_', []],
     ["外套' OR '1'='1", []],
     ['外套"', []],
     ['外套&page=2', []],
     ['外套#', []],
-    ['简衣 双面', ['简衣 双面羊毛呢外套']],
+    ['t恤', ['纯棉圆领短袖T恤']],
+    // Brand and name are matched one at a time, and the word is never split.
+    ['简衣 法式', []],
   ])('takes %j as a word', async (word, names) => {
     const p = await page({ search_name: word })
     expect(p.list.map((g) => g.spu_name)).toEqual(names)
@@ -55,21 +58,21 @@ describe('api/hyk/listGoods', () => {
   })
 
   it('lists one session with its header, the goods paged in the shop order', async () => {
-    const first = await page({ exhibition_park_id: 1, page: 1, limit: 2 })
-    expect(first).toMatchObject({ total: 5, total_page: 3, page: 1 })
-    expect(first.list.map((g) => g.goods_id)).toEqual(['HYK1001A', 'HYK1002A'])
+    const first = await page({ exhibition_park_id: 1, page: 1, limit: 3 })
+    expect(first).toMatchObject({ total: 4, total_page: 2, page: 1 })
+    expect(first.list.map((g) => g.goods_id)).toEqual(['hyk01014', 'hyk01015', 'hyk01061'])
     expect(first.where).toEqual({ exhibition_park_id: 1 })
-    // 22:00 two days on, from noon today.
+    // Two days and five hours on from the first question, which was asked at noon.
     expect(first.exhibition).toMatchObject({
       exhibition_park_id: 1,
-      exhibition_park_name: '简衣 秋冬外套专场',
-      sum_goods: 5,
-      min_price: '149.00',
-      remain_time: 2 * 86400 + 10 * 3600,
+      exhibition_park_name: '山谷果园 鲜果季',
+      sum_goods: 4,
+      min_price: '28.00',
+      remain_time: 2 * 86400 + 5 * 3600,
     })
-    expect(first.exhibition!.list_goods).toHaveLength(5)
-    expect((await page({ exhibition_park_id: 1, page: 3, limit: 2 })).list.map((g) => g.goods_id)).toEqual(['HYK1005A'])
-    expect((await page({ exhibition_park_id: 1, page: 4, limit: 2 })).list).toEqual([])
+    expect(first.exhibition!.list_goods).toHaveLength(4)
+    expect((await page({ exhibition_park_id: 1, page: 2, limit: 3 })).list.map((g) => g.goods_id)).toEqual(['hyk01062'])
+    expect((await page({ exhibition_park_id: 1, page: 3, limit: 3 })).list).toEqual([])
   })
 
   it.each([
@@ -84,10 +87,10 @@ describe('api/hyk/listGoods', () => {
   })
 
   it('keeps to a price range, either end open', async () => {
-    const both = await page({ search_name: '外套', min_price: '220', max_price: '400', limit: 50 })
-    expect(both.list.map((g) => g.price)).toEqual(['259.90', '399.00'])
-    expect(both.where).toEqual({ search_name: '外套', min_price: '220', max_price: '400' })
-    expect((await page({ search_name: '外套', min_price: '400', max_price: '' })).list.map((g) => g.price)).toEqual(['459.00'])
+    const both = await page({ search_name: '鞋', min_price: '100', max_price: '263.20', limit: 50 })
+    expect(both.list.map((g) => g.price)).toEqual(['263.20', '103.20'])
+    expect(both.where).toEqual({ search_name: '鞋', min_price: '100', max_price: '263.20' })
+    expect((await page({ search_name: '鞋', min_price: '200', max_price: '' })).list.map((g) => g.price)).toEqual(['263.20'])
   })
 
   it('a session id of 0 finds nothing', async () => {

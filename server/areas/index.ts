@@ -10,6 +10,7 @@ import * as categories from './categories'
 import * as goods from './goods'
 import * as hyk from './hyk'
 import * as goodsintegralshop from './goodsintegralshop'
+import * as seckill from './seckill'
 import * as common from './common'
 import * as coupon from './coupon'
 import * as distribution_center from './distribution_center'
@@ -85,6 +86,7 @@ export const areas: AreaModule[] = [
   meet,
   shop,
   distribution_center,
+  seckill,
 ]
 
 // Last: whatever the catalogue holds and no area answers yet says "该功能暂未开放".

@@ -81,9 +81,9 @@ describe('what a line costs is the goods’ word, not the page’s', () => {
     expect(await create(token, line.data, { order_type: 4 })).toMatchObject({ status: false, msg: '订单类型有误' })
     expect(points()).toBe(3200)
     expect(findProduct(s.app.state, EGGS)!.product.stock).toBe(stock)
-    // Bought as what it is, it costs its money price.
+    // Bought as what it is, it costs its money price: the 42.00 eggs sell at 37.80 in a running sales session.
     const order = await create(token, line.data, { order_type: 1 })
-    expect((await call('order.details', { order_id: order.order_ids[0], token })).data).toMatchObject({ order_type: 1, order_amount: '42.00', integral_amount: 0 })
+    expect((await call('order.details', { order_id: order.order_ids[0], token })).data).toMatchObject({ order_type: 1, order_amount: '37.80', integral_amount: 0 })
     expect(points()).toBe(3200)
   })
 

@@ -99,8 +99,8 @@ function orderItems(group: PricedGroup, firstId: number): OrderItem[] {
     product_id: l.product.id,
     image_url: l.product.image_path || l.goods.image_url,
     name: l.goods.name,
-    // A group buy's line is sold at the team price.
-    price: l.line.order_type === 2 ? yuan(l.amount / l.line.nums) : l.product.price,
+    // What the line was sold at: a group buy's team price, a running sale's price, or the goods' own.
+    price: l.price,
     addon: spesDesc(l.product),
     nums: l.line.nums,
     promotion_list: l.pmt > 0 ? [{ name: '商品促销', type: 2 }] : [],

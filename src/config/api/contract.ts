@@ -13,7 +13,7 @@ import type { GoodsComment, GoodsInfo, GoodsItem, GoodsListParams, GoodsPage, Go
 import type { ChildCategory, GoodsCategory } from './models/category'
 import type { HomeIndex } from './models/home'
 import type { SearchTrace } from './models/search'
-import type { SessionGoodsPage } from './models/session'
+import type { HykGoodsInfo, SeckillGoodsPage, SeckillSlot, SessionGoodsPage, SessionPage } from './models/sessions'
 import type {
   InvitePreview,
   LoginExtra,
@@ -183,6 +183,12 @@ export interface Contract {
   // home, promotions and content
   getIndexData: Op<{ page: number }, HomeIndex>
   hyk_listGoods: Op<object, SessionGoodsPage>
+  hyk_listEx: Op<{ ex_type: number; page: number; limit: number }, SessionPage>
+  hyk_goodsDetail: Op<{ goods_id: string }, HykGoodsInfo>
+  hyk_recommendEx: Op<{ goods_id: string }, SessionPage>
+  /** The day's flash-sale slots; takes the callback alone. */
+  getSeckillTime: Op<never, SeckillSlot[]>
+  listgetSeckillByTime: Op<{ where: string; page: number; limit: number }, SeckillGoodsPage>
   getAdvertList: Op<object, AdvertPage>
   articleInfo: Op<Record<string, string>, ArticleDetail>
   noticeInfo: Op<Record<string, string>, ArticleDetail>

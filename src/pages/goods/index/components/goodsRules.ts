@@ -1,8 +1,7 @@
 // The rules of the goods page that don't need the page: specification marks,
 // the order type of a buy now, stock notes, the member price, the flash-sale
 // clock and the behaviour traces.
-import { pad2, splitSeconds } from '@/components/countdown/figures'
-
+import { slotClock, snappedRate } from '@/config/common/sales'
 import { goodsTrace as traceOf, type TraceEvent, type TraceRecord } from '@/config/common/trace'
 
 export type { TraceEvent, TraceRecord }
@@ -182,8 +181,7 @@ export function timedSale(info: GoodsInfo): Partial<SaleClock> & { showTimeCount
 
 /** The share sold of a flash sale, as a percent from 0 to 100. */
 export function soldRate(info: SeckillInfo | undefined): number {
-  const rate = Number(info?.virtual_yiqiang_rate)
-  return Number.isFinite(rate) ? Math.min(100, Math.max(0, rate)) : 0
+  return snappedRate(info?.virtual_yiqiang_rate)
 }
 
 /** The page modes: "" normal, "vip" member goods, "point" points goods (any other code shows the points button). */
@@ -208,11 +206,7 @@ export function chooseOrderType(o: OrderTypeInput): 1 | 3 | 4 | 5 {
 }
 
 /** The flash-sale clock: whole hours (past 24 too), minutes and seconds, two digits each. */
-export function flashClock(seconds: number): { hour: string; minutes: string; seconds: string } {
-  const s = Math.max(0, Math.floor(seconds))
-  const { minute, second } = splitSeconds(s)
-  return { hour: pad2(Math.floor(s / 3600)), minutes: minute, seconds: second }
-}
+export const flashClock = slotClock
 
 /** A goods event of this page for "Trace.ini"; a guest's entry has no `user_id`. */
 export function goodsTrace(goods: GoodsInfo, userInfo: unknown, event: TraceEvent): TraceRecord {

@@ -1,0 +1,4 @@
+import sessionCard from './sessionCard.vue'
+
+export { sessionCard }
+export default sessionCard
