@@ -8,6 +8,7 @@ import {
   getCurrentPages,
   navigateBack,
   navigateTo,
+  prefetchPage,
   setNavigationBarTitle,
   setTabBarItem,
   stopPullDownRefresh,
@@ -264,6 +265,26 @@ describe('page scroll', () => {
     scrollTo(el, 1000, 1620)
     expect(scrolls).toEqual([120, 349, 350, 390, 200, 360, 1000].map((scrollTop) => ({ scrollTop })))
     expect(log.filter((l) => l === 'goods.onReachBottom')).toHaveLength(3)
+  })
+})
+
+describe('prefetchPage', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('loads a linked page once, when the browser is idle, and the tap then opens it without loading', async () => {
+    const idle: Array<() => void> = []
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run))
+    const goods = vi.fn(() => Promise.resolve(page('goods')))
+    await start([route('pages/goods/index/index', { component: goods })])
+    for (const card of ['/pages/goods/index/index?id=1', '/pages/goods/index/index?id=2', '/pages/no/such/page']) prefetchPage(card)
+    expect(goods).not.toHaveBeenCalled()
+    idle.forEach((run) => run())
+    expect(goods).toHaveBeenCalledTimes(1)
+    await flushPromises()
+    navigateTo({ url: '/pages/goods/index/index?id=2' })
+    await flushPromises()
+    expect(goods).toHaveBeenCalledTimes(1)
+    expect(log).toContain('goods.onLoad')
   })
 })
 

@@ -20,6 +20,11 @@ export function setActiveStack(stack: PageStack | null): void {
   active = stack
 }
 
+/** The running stack, or null before the platform starts (a control mounted on its own). */
+export function runningStack(): PageStack | null {
+  return active
+}
+
 export function activeStack(): PageStack {
   if (!active) throw new Error('the platform is not started: call createPlatformApp first')
   return active
