@@ -26,10 +26,12 @@ const DISTS = GIVEN.length ? GIVEN : [join(ROOT, 'dist')]
 const BUILD = !process.argv.includes('--no-build') && !GIVEN.length
 const RATES = [1, 4]
 const VIEWPORT = { width: 375, height: 667 }
-// How far the feed is scrolled: ten screens, down to its end and back as often as that takes.
+// How far the feed is scrolled: ten screens, down to its end and back as often as that takes
+// (the stand-in's popular feed has three pages of six).
 const SCROLL_SCREENS = 10
 
-// The earlier side-by-side measurement of a lean public Vue 3 + Vant mall (same method).
+// An earlier side-by-side measurement of a lean public Vue 3 + Vant mall, both production
+// builds on loopback at 375×667 (its long tasks: ten feed pages at 4×).
 const REFERENCE = {
   home: { 1: 640 } as Record<number, number>,
   tap: { 1: 77, 4: 218 } as Record<number, number>,
