@@ -296,6 +296,17 @@ describe('page scroll', () => {
   })
 })
 
+describe('start', () => {
+  it('asks for the first page before the app is mounted', () => {
+    const goods = vi.fn(() => Promise.resolve(page('goods')))
+    createPlatformApp(testConfig([route('pages/goods/index/index', { component: goods })]), {
+      history: false,
+      initialUrl: '/pages/goods/index/index?id=3',
+    })
+    expect(goods).toHaveBeenCalledTimes(1)
+  })
+})
+
 describe('prefetchPage', () => {
   afterEach(() => vi.unstubAllGlobals())
 

@@ -52,6 +52,9 @@ export function createPlatformApp(config: AppConfig, options: PlatformOptions = 
   app.provide(PLATFORM_KEY, { stack, shell, initialUrl, history })
   for (const mixin of options.globalMixins ?? []) app.mixin(mixin)
   options.install?.(app)
+  // The first page's chunk is asked for now, while the app still mounts.
+  const first = stack.findRoute(launch.path)
+  if (first) void loadPage(first)
   return app
 }
 
