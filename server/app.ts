@@ -10,7 +10,7 @@ import { Sessions } from './core/session'
 import { isLoopback, readSettings, type Settings } from './core/settings'
 import { State } from './core/state'
 import { serveStatic } from './core/static'
-import type { Ctx, Handler, Registry, Reply } from './core/types'
+import type { Ctx, FileRoute, Handler, Registry, Reply } from './core/types'
 import { PICTURE_TYPES, UPLOAD_NAME, UPLOAD_TOO_LARGE, uploadSlice } from './core/uploads'
 import { currentUser } from './core/users'
 import type { UploadedFile } from './core/multipart'
@@ -209,6 +209,28 @@ export function createApp(opts: ServerOptions = {}): MallApp {
     res.end(req.method === 'HEAD' ? undefined : file.data)
   }
 
+  function fileRoute(path: string) {
+    const exact = registry.fileRoutes.get(path)
+    if (exact && !exact.prefix) return exact
+    for (const route of registry.fileRoutes.values()) if (route.prefix && path.startsWith(route.path)) return route
+    return undefined
+  }
+
+  // Generated files (update packages, captcha pictures): never sniffed, never cached.
+  async function file(req: IncomingMessage, res: ServerResponse, url: URL, route: FileRoute) {
+    const params: Record<string, unknown> = Object.fromEntries(url.searchParams)
+    const ctx = context(req, params)
+    for (const upkeep of registry.housekeeping) upkeep(ctx)
+    const found = route.handler(ctx, url.pathname.slice(1))
+    if (!found) return sendText(res, 404, 'Not found')
+    res.statusCode = 200
+    res.setHeader('Content-Type', found.type)
+    res.setHeader('Content-Length', String(found.body.length))
+    res.setHeader('X-Content-Type-Options', 'nosniff')
+    res.setHeader('Cache-Control', 'no-store')
+    res.end(req.method === 'HEAD' ? undefined : found.body)
+  }
+
   async function fallback(req: IncomingMessage, res: ServerResponse, url: URL) {
     if (opts.viteMiddleware) {
       opts.viteMiddleware(req, res, (err?: unknown) => {
@@ -248,6 +270,8 @@ export function createApp(opts: ServerOptions = {}): MallApp {
     if (path === '/__reset' || path.startsWith('/__admin/')) return adminCall(req, res, path)
     if (path.startsWith('/images/')) return picture(req, res, path.slice('/images/'.length))
     if (path.startsWith('/uploads/')) return upload(req, res, path.slice('/uploads/'.length))
+    const generated = req.method === 'GET' || req.method === 'HEAD' ? fileRoute(path.slice(1)) : undefined
+    if (generated) return file(req, res, url, generated)
     if (path === '/chat.html' && (req.method === 'GET' || req.method === 'HEAD')) {
       res.statusCode = 200
       res.setHeader('Content-Type', 'text/html; charset=utf-8')

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { createHash } from 'node:crypto'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startTestServer, type TestServer } from '../testing'
 
@@ -40,10 +41,43 @@ describe('shop configuration', () => {
 })
 
 describe('version checks', () => {
-  it.each(['app', 'wgt', 'ios'])('offers nothing newer than 2.5.4 on "%s" by default', async (kind) => {
+  it.each([
+    ['app', { version: '2.5.4', url: expect.stringMatching(/\/app\/app-2\.5\.4\.apk$/), isHardUpdate: 1, sha256: expect.stringMatching(/^[0-9a-f]{64}$/) }],
+    ['wgt', { version: '2.5.4', url: expect.stringMatching(/\/app\/wgt-2\.5\.4\.wgt$/), isHardUpdate: 1, sha256: expect.stringMatching(/^[0-9a-f]{64}$/) }],
+    ['ios', { version: '2.5.4', url: 'https://apps.apple.com/cn/app/id1500000000', isHardUpdate: 1 }],
+  ])('offers nothing newer than 2.5.4 on "%s" by default', async (kind, expected) => {
     const { status, data } = await (await s.get(`/api/common/${kind}Version`)).json()
     expect(status).toBe(true)
-    expect(data).toEqual({ version: '2.5.4', url: '', isHardUpdate: 1 })
+    expect(data).toEqual(expected)
+  })
+
+  it.each(['app', 'wgt'])('hands out the "%s" package on offer under the base address, matching its digest', async (kind) => {
+    await s.post('/__admin/version', { kind, version: '2.5.5', isHardUpdate: 1 })
+    const { data } = await (await s.get(`/api/common/${kind}Version`)).json()
+    expect(data.url.startsWith(`${s.base}/app/`)).toBe(true)
+    const res = await fetch(data.url)
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toBe('application/octet-stream')
+    const body = Buffer.from(await res.arrayBuffer())
+    expect(Number(res.headers.get('content-length'))).toBe(body.length)
+    expect(createHash('sha256').update(body).digest('hex')).toBe(data.sha256)
+  })
+
+  it.each([
+    ['a version not on offer', '/app/wgt-2.5.9.wgt'],
+    ['the other kind\'s ending', '/app/wgt-2.5.5.apk'],
+    ['the iOS kind', '/app/ios-2.5.5.wgt'],
+    ['a kind whose offer has not moved', '/app/app-2.5.5.apk'],
+  ])('answers 404 for %s', async (_, path) => {
+    await s.post('/__admin/version', { kind: 'wgt', version: '2.5.5', isHardUpdate: 1 })
+    expect((await s.get(path)).status).toBe(404)
+  })
+
+  it('keeps a digest set by the admin hook, so a package can be offered that does not match', async () => {
+    await s.post('/__admin/version', { kind: 'wgt', version: '2.5.5', isHardUpdate: 1, sha256: 'ab'.repeat(32) })
+    const { data } = await (await s.get('/api/common/wgtVersion')).json()
+    expect(data.sha256).toBe('ab'.repeat(32))
+    expect((await fetch(data.url)).status).toBe(200)
   })
 
   it('offers what a test sets, for that package kind only, until the next reset', async () => {

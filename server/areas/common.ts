@@ -1,8 +1,11 @@
-// "api/common/…": the shop configuration and the version checks.
+// "api/common/…": the shop configuration and the version checks, with the
+// update packages they offer ("app/<kind>-<version>.apk|wgt").
+import { createHash } from 'node:crypto'
 import { id, text } from '../core/params'
 import { fail, ok } from '../core/reply'
 import { fixtureSlice, type State } from '../core/state'
-import type { AdminRoute, Ctx, PathRoute } from '../core/types'
+import type { AdminRoute, Ctx, FileBody, FileRoute, PathRoute } from '../core/types'
+import type { AppVersion } from '../../src/config/api/models/version'
 
 export type VersionKind = 'app' | 'wgt' | 'ios'
 
@@ -39,11 +42,54 @@ export function setVersion(state: State, kind: VersionKind, info: VersionInfo): 
   state.get(common).versions[kind] = { ...info }
 }
 
+type PackageKind = Exclude<VersionKind, 'ios'>
+
+const PACKAGE_BYTES = 256 * 1024
+const PACKAGE_PATH = /^app\/(app|wgt)-(\d+(?:\.\d+){0,3})\.(apk|wgt)$/
+
+function packagePath(kind: PackageKind, version: string): string {
+  return `app/${kind}-${version}.${kind === 'app' ? 'apk' : 'wgt'}`
+}
+
+/** The demo's package of one version: the same bytes every time, so its digest is known. */
+export function packageBody(kind: PackageKind, version: string): Buffer {
+  return Buffer.alloc(PACKAGE_BYTES, `MULANG ${kind.toUpperCase()} ${version}\n`)
+}
+
+export function packageDigest(kind: PackageKind, version: string): string {
+  return createHash('sha256').update(packageBody(kind, version)).digest('hex')
+}
+
+/**
+ * The reply of one version endpoint. An offer without its own address names
+ * the package this server hands out, with that package's digest; a `sha256`
+ * set by the admin hook stands as given.
+ */
+export function versionReply(state: State, origin: string, kind: VersionKind): VersionInfo {
+  const info = state.get(common).versions[kind]
+  if (kind === 'ios' || info.url) return { ...info } satisfies AppVersion
+  return {
+    ...info,
+    url: `${origin}/${packagePath(kind, info.version)}`,
+    sha256: info.sha256 ?? packageDigest(kind, info.version),
+  } satisfies AppVersion
+}
+
 function versionRoute(kind: VersionKind): PathRoute {
   return {
     path: `api/common/${kind}Version`,
-    handler: (ctx) => ok({ ...ctx.state.get(common).versions[kind] }),
+    handler: (ctx) => ok(versionReply(ctx.state, ctx.origin, kind)),
   }
+}
+
+// Only the package on offer is there to download.
+function downloadPackage(ctx: Ctx, path: string): FileBody | null {
+  const m = PACKAGE_PATH.exec(path)
+  if (!m) return null
+  const kind = m[1] as PackageKind
+  const info = ctx.state.get(common).versions[kind]
+  if (info.url || info.version !== m[2] || m[3] !== (kind === 'app' ? 'apk' : 'wgt')) return null
+  return { type: 'application/octet-stream', body: packageBody(kind, info.version) }
 }
 
 export const getRoutes: PathRoute[] = [
@@ -68,7 +114,11 @@ function adminSetVersion(ctx: Ctx) {
     isHardUpdate: id(ctx.params, 'isHardUpdate') ?? 1,
     ...(sha256 ? { sha256 } : {}),
   })
-  return ok({ ...ctx.state.get(common).versions[kind] })
+  return ok(versionReply(ctx.state, ctx.origin, kind))
 }
 
 export const adminRoutes: AdminRoute[] = [{ path: '/__admin/version', handler: adminSetVersion }]
+
+export const fileRoutes: FileRoute[] = [
+  { path: 'app/', prefix: true, handler: downloadPackage },
+]

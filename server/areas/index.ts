@@ -5,6 +5,7 @@ import type { AreaModule } from '../core/types'
 import * as advert from './advert'
 import * as articles from './articles'
 import * as brand_jing from './brand_jing'
+import * as captcha from './captcha'
 import * as cart from './cart'
 import * as categories from './categories'
 import * as goods from './goods'
@@ -84,6 +85,7 @@ export const areas: AreaModule[] = [
   pages,
   meet,
   shop,
+  captcha,
   seckill,
 ]
 

@@ -14,6 +14,7 @@ import {
   type UserRecord,
 } from '../core/users'
 import { redeemWechatCode } from './wechat'
+import { CAPTCHA_AFTER_FAILURES, CAPTCHA_MISSING, captchaRefusal } from './captcha'
 
 /** The demo sends no real text message: every number gets this code. */
 export const SMS_CODE = '123456'
@@ -225,6 +226,16 @@ export function passwordParam(params: Record<string, unknown>, key: string): str
  * after PASSWORD_TRIES within PASSWORD_LOCK_MS the number is locked, whoever
  * asks (the login page or a logged-in password change). null when it matches.
  */
+function recentPasswordFailures(ctx: Ctx, mobile: string): number {
+  const now = ctx.now()
+  return (ctx.state.get(security).passwordFailures.get(mobile) ?? []).filter((t) => now - t < PASSWORD_LOCK_MS).length
+}
+
+function countPasswordFailure(ctx: Ctx, mobile: string): void {
+  const { passwordFailures } = ctx.state.get(security)
+  passwordFailures.set(mobile, [...(passwordFailures.get(mobile) ?? []), ctx.now()])
+}
+
 export function tryPassword(ctx: Ctx, mobile: string, user: UserRecord | undefined, password: string, wrong: string): string | null {
   const { passwordFailures } = ctx.state.get(security)
   const now = ctx.now()
@@ -244,9 +255,23 @@ function passwordLogin(ctx: Ctx): Reply {
   const password = passwordParam(ctx.params, 'password')
   if (!password) return fail('请输入密码')
 
+  // After a few wrong passwords a number signs in only with the picture code
+  // drawn for it; a try without the right one counts as a wrong password.
+  const failures = recentPasswordFailures(ctx, mobile)
+  if (failures >= CAPTCHA_AFTER_FAILURES && failures < PASSWORD_TRIES) {
+    const refusal = captchaRefusal(ctx, mobile)
+    if (refusal) {
+      countPasswordFailure(ctx, mobile)
+      return refusal
+    }
+  }
   const user = findByMobile(ctx.state, mobile)
   const problem = tryPassword(ctx, mobile, user, password, '账号或密码错误')
-  if (problem || !user) return fail(problem ?? '账号或密码错误')
+  if (problem || !user) {
+    const next = recentPasswordFailures(ctx, mobile)
+    const askCaptcha = next >= CAPTCHA_AFTER_FAILURES && next < PASSWORD_TRIES
+    return fail(problem ?? '账号或密码错误', askCaptcha ? CAPTCHA_MISSING : null)
+  }
   return loginReply(ctx, user)
 }
 
@@ -317,6 +342,8 @@ export const operations: Operation[] = [
   { name: 'user.beforeSmsLogin', handler: beforeSmsLogin },
   { name: 'user.uniapplogin', handler: wechatLogin },
   { name: 'user.wxapplogin2', handler: wechatBind },
+  // The official-account sign-in's landing redeems the same kind of one-time code.
+  { name: 'user.officiallogin', handler: wechatBind },
   { name: 'user.logout', handler: logout, auth: true },
   { name: 'user.getClientId', handler: registerClientId },
   { name: 'user.delClientId', handler: removeClientId },

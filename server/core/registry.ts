@@ -17,6 +17,7 @@ export function buildRegistry(modules: AreaModule[]): Registry {
     getRoutes: new Map(),
     postRoutes: new Map(),
     adminRoutes: new Map(),
+    fileRoutes: new Map(),
     housekeeping: [],
   }
   for (const m of modules) {
@@ -25,6 +26,7 @@ export function buildRegistry(modules: AreaModule[]): Registry {
     addAll(registry.getRoutes, m.getRoutes, (r) => r.path, 'GET path')
     addAll(registry.postRoutes, m.postRoutes, (r) => r.path, 'POST path')
     addAll(registry.adminRoutes, m.adminRoutes, (r) => r.path, 'admin path')
+    addAll(registry.fileRoutes, m.fileRoutes, (r) => r.path, 'file path')
     registry.housekeeping.push(...(m.housekeeping ?? []))
   }
   return registry

@@ -55,6 +55,21 @@ export interface PathRoute {
   auth?: boolean
 }
 
+/** What a file route hands out: its bytes and their type; null for no such file. */
+export interface FileBody {
+  type: string
+  body: Buffer
+}
+
+/** A file under a path ("captcha.html", "app/…"), served by GET and HEAD as it is, not as a reply. */
+export interface FileRoute {
+  path: string
+  /** Matches the whole path when no `prefix` is set; with `prefix`, any path below it. */
+  prefix?: boolean
+  /** `path` is the request's path without its leading "/". */
+  handler: (ctx: Ctx, path: string) => FileBody | null
+}
+
 /** A test hook such as "/__admin/version"; answers POST only. */
 export interface AdminRoute {
   path: string
@@ -71,6 +86,7 @@ export interface AreaModule {
   getRoutes?: PathRoute[]
   postRoutes?: PathRoute[]
   adminRoutes?: AdminRoute[]
+  fileRoutes?: FileRoute[]
   housekeeping?: Housekeeping[]
 }
 
@@ -80,5 +96,6 @@ export interface Registry {
   getRoutes: Map<string, PathRoute>
   postRoutes: Map<string, PathRoute>
   adminRoutes: Map<string, AdminRoute>
+  fileRoutes: Map<string, FileRoute>
   housekeeping: Housekeeping[]
 }

@@ -162,6 +162,13 @@ const png = (draw: () => Canvas) => () => draw().png()
 const NAMED = new Map<string, () => Buffer>([
   ['logo.png', png(logo)],
   ['share.png', png(shareCard)],
+  // A ring with a brand-coloured half, turned by the page that shows it.
+  ['loading.png', png(() => {
+    const c = new Canvas(160, 160, '#FFFFFF')
+    c.stroke(polyline(arc(80, 80, 56, 0, 2 * Math.PI)), 10, '#EEEEEE')
+    c.stroke(polyline(arc(80, 80, 56, -Math.PI / 2, Math.PI / 2)), 10, BRAND)
+    return c
+  })],
   ['avatar-default.png', png(() => {
     const c = new Canvas(160, 160, '#E5E5E5')
     person(c, 80, 92, 130, '#FFFFFF')

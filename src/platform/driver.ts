@@ -39,6 +39,8 @@ export interface SystemOverrides {
   statusBarHeight?: number
   brand?: string
   model?: string
+  /** Android's SDK level (30 unless set). */
+  sdkInt?: number
 }
 
 export const DEMO_PUSH_CLIENT_ID = '5f3c1a9e7b2d4c6f8a0b1c2d3e4f5a6b'

@@ -54,6 +54,10 @@ export const storedKinds = {
   invitecode: text,
   inviteCode: text,
   timer: number,
+  /** The page an outside sign-in returns to, and the address the official-account sign-in came from. */
+  redirectPage: text,
+  wx_auth_backurl: text,
+  uuid: anything,
   // the purchase hand-over
   /** The address chosen on the goods page, or [] when none. */
   userShipData: either(record<Partial<UserShip>>(), list<never>()),
@@ -69,6 +73,8 @@ export const storedKinds = {
   updateTipTime: number,
   messageStatus: id,
   toast: anything,
+  /** When the notification prompt was last shown, in ms; a number typed as text still reads. */
+  timestamp: either(number, text),
   search_key: list(text),
   // the state store's mirrors: records and lists as JSON text
   shopid: id,

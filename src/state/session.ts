@@ -6,6 +6,7 @@ import { setStorageSync } from '@/platform/storage'
 import { db } from './db'
 import { defaultApplyObj, type AppStore } from './store'
 import type { LoginUser } from '@/config/api/models/member'
+import type { WechatBindReply } from '@/config/api/models/memberHome'
 
 /** The stored token, or "" without a session. */
 export function sessionToken(): string {
@@ -44,6 +45,20 @@ export function savePhoneSession(token: string, user: Partial<LoginUser> | undef
   if (user?.mobile && keepPhone) setStorageSync('phoneMobile', user.mobile)
   db.set('userPid', user?.lockid)
   db.set('userInfo', user)
+}
+
+/** The session of a WeChat authorisation: no "userInfo" comes with it, but the WeChat record and its openid do. */
+export function saveAuthorisedSession(data: Partial<WechatBindReply>): void {
+  db.set('userToken', data.token)
+  db.set('userBind', data.is_bind)
+  db.set('userWxId', data.user_wx_id)
+  db.set('userPid', data.pid)
+  db.set('openid', data.openid)
+}
+
+/** A registration answers the token alone: the rest of the session waits for the next login. */
+export function saveRegisteredToken(token: string): void {
+  db.set('userToken', token)
 }
 
 /** The server said the login is lost: requests go out without a token from now on. */

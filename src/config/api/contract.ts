@@ -18,7 +18,10 @@ import type {
   InvitePreview,
   LoginExtra,
   MemberSummary,
+  OfficialLoginParams,
   PasswordLoginParams,
+  ProfileLoginParams,
+  RegisterParams,
   SmsLoginParams,
   UserProfile,
   WechatLoginData,
@@ -34,6 +37,7 @@ import type { ArticleDetail, ArticleListPage } from './models/article'
 import type { GoodsMarkPage } from './models/favourites'
 import type { FormRecord } from './models/form'
 import type { OrderStatusCounts, WechatBindReply } from './models/memberHome'
+import type { AppVersion } from './models/version'
 import type { MessagePage, MessageTips } from './models/message'
 import type { AvatarChange, UploadedPicture } from './models/profile'
 import type { TraceRecord } from '@/config/common/trace'
@@ -70,7 +74,8 @@ export interface Contract {
   sms: Op<{ mobile: Id; code: Id; type?: Id }, null>
   seekMobileLock: Op<{ mobile: string }, number>
   beforeSmsLogin: Op<{ invitecode: string }, InvitePreview>
-  smsLogin: Op<SmsLoginParams, string, LoginExtra>
+  /** The SMS login, or a registration with a password. */
+  smsLogin: [Op<SmsLoginParams, string, LoginExtra>, Op<RegisterParams, string>]
   login: Op<PasswordLoginParams, string, LoginExtra>
   miniPhoneLogin: Op<Record<string, unknown>, string, LoginExtra>
   appTrustLogin: Op<WechatLoginParams, WechatLoginData, WechatLoginExtra>
@@ -82,6 +87,7 @@ export interface Contract {
   changeAvatar: Op<AvatarChange, AvatarChange>
   /** The WeChat binding of the "me" tab. */
   login2: Op<object, WechatBindReply>
+  getOpenId: Op<OfficialLoginParams, WechatBindReply>
   goodsCollectionList: Op<PageParams, GoodsMarkPage>
   goodsBrowsing: Op<PageParams, GoodsMarkPage>
 
@@ -210,6 +216,11 @@ export interface Contract {
   /** Both take the callback alone. */
   shopGoodscat: Op<never, ShopCategory[]>
   getShopsigns: Op<never, ShopSignSet[]>
+
+  // the self-update: each takes the callback alone; null when nothing is on offer
+  getAppVersion: Op<never, AppVersion | null>
+  getWgtVersion: Op<never, AppVersion | null>
+  getIosVersion: Op<never, AppVersion | null>
 
   // picture uploads
   uploadFiles: Op<never, UploadedPicture>

@@ -57,6 +57,36 @@ export type PasswordLoginParams = {
   mobile: string
   password: string
   channel: 1
+  /** The picture code, once the server asks for one after wrong passwords. */
+  captcha?: string
+}
+
+/** A registration: the SMS code and the new password in one call of the SMS login. */
+export type RegisterParams = {
+  mobile: string
+  code: string
+  password: string
+  /** The channel the app was opened from, when a launch query or share scene named one. */
+  channel: unknown
+  invitecode?: string
+}
+
+/** The official-account sign-in's landing: WeChat's code and state from the address. */
+export type OfficialLoginParams = {
+  scope: 1
+  code: string
+  state: string
+  invitecode: string
+}
+
+/** The profile grant of the authorisation choice: WeChat's code names the user. */
+export type ProfileLoginParams = {
+  open_id: string
+  iv: string
+  edata: string
+  signature: string
+  code: string
+  invitecode?: string
 }
 
 /** The WeChat sign-in: the one-time authorisation code names the user; the profile only fills the record. */

@@ -1,0 +1,4 @@
+import pushMessage from './pushMessage.vue'
+
+export { pushMessage }
+export default pushMessage
