@@ -1,7 +1,5 @@
 // The shared controls. Pages register the ones they place (`components: { zHeader }`);
 // only the pull-to-refresh scroll view is registered on every page, under its two tags.
-import type { App } from 'vue'
-import { refreshScrollBody, refreshScrollView } from './refreshScrollView'
 
 export { default as uniStatusBar } from './uniStatusBar.vue'
 export { zHeader } from './zHeader'
@@ -37,16 +35,4 @@ export { default as iconView } from './iconView.vue'
 export { htmlToNodes } from './htmlToNodes'
 export { pavixContent } from './pavix'
 export { refreshScrollView, refreshScrollBody, type RefreshScrollControl } from './refreshScrollView'
-
-/** Registers the controls that every page may place without registering them. */
-export function installComponents(app: App): void {
-  app.component('refreshScrollView', refreshScrollView)
-  app.component('refreshScrollBody', refreshScrollBody)
-}
-
-declare module 'vue' {
-  interface GlobalComponents {
-    refreshScrollView: typeof refreshScrollView
-    refreshScrollBody: typeof refreshScrollBody
-  }
-}
+export { installComponents } from './install'

@@ -1,9 +1,13 @@
-import { describe, expect, it } from 'vitest'
-import { filterStyle, sanitizeHtml } from './sanitize'
+import { describe, expect, it, vi } from 'vitest'
+import { filterStyle, purifier, sanitizeHtml } from './sanitize'
 
 function parse(html: string): HTMLElement {
+  return boxOf(sanitizeHtml(html))
+}
+
+function boxOf(clean: string): HTMLElement {
   const box = document.createElement('div')
-  box.innerHTML = sanitizeHtml(html)
+  box.innerHTML = clean
   return box
 }
 
@@ -66,6 +70,24 @@ describe('sanitizeHtml', () => {
 
   it.each([undefined, null, 12, ''])('gives "" for %j', (input) => {
     expect(sanitizeHtml(input)).toBe('')
+  })
+
+  it('takes back its own result as it is, and cleans anything else', () => {
+    const clean = sanitizeHtml('<p onclick="steal()">规格</p>')
+    const sanitize = vi.spyOn(purifier, 'sanitize')
+    expect(sanitizeHtml(clean)).toBe(clean)
+    expect(sanitize).not.toHaveBeenCalled()
+    // The same text with something added is new: it is cleaned again.
+    expect(sanitizeHtml(clean + '<img src="x" onerror="steal()">')).not.toContain('steal')
+    expect(sanitize).toHaveBeenCalledTimes(1)
+  })
+
+  it('styles pictures only for the call that asks', () => {
+    const html = '<img src="https://img.test/a.png" style="width: 750px; position: fixed">'
+    const fitted = boxOf(sanitizeHtml(html, { imageStyle: 'max-width: 100%' }))
+    expect(fitted.querySelector('img')!.getAttribute('style')).toBe('width: 750px; max-width: 100%')
+    expect(parse(html).querySelector('img')!.getAttribute('style')).toBe('width: 750px')
+    expect(parse('<img src="https://img.test/b.png">').querySelector('img')!.hasAttribute('style')).toBe(false)
   })
 })
 

@@ -3,8 +3,8 @@
 // scripts, frames, forms, style sheets, event handlers, or links and
 // pictures other than http(s). Inline styles keep only layout and text
 // properties, so a fragment can't lay itself over the app.
-import createDOMPurify from 'dompurify'
-import type { DOMPurify } from 'dompurify'
+import DOMPurify from 'dompurify'
+import { ensureStandardDom } from './domStandards'
 
 const TAGS = [
   'p', 'div', 'span', 'br', 'hr', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6',
@@ -48,138 +48,72 @@ export function filterStyle(style: string): string {
   return kept.join('; ')
 }
 
-// DOMPurify relies on two things some DOMs get wrong (happy-dom, which runs
-// our unit tests): Node's own nodeName getter must name any node, and a
-// NodeIterator whose current node is removed must carry on from the node
-// before it. Without them it strips everything, or lets the rest of a
-// fragment through unchecked. Where they fail, standard versions stand in;
-// browsers keep their own.
-function following(node: Node, root: Node): Node | null {
-  if (node.firstChild) return node.firstChild
-  for (let n: Node | null = node; n && n !== root; n = n.parentNode) {
-    if (n.nextSibling) return n.nextSibling
-  }
-  return null
-}
+// DOMPurify's own instance, set up once: the hook and the settings below are
+// read when this module loads, not on every call. It takes what it needs from
+// the DOM when it loads itself, so where standard stand-ins had to go in
+// first, one is built after them.
+export const purifier = ensureStandardDom() ? DOMPurify(window) : DOMPurify
 
-function preceding(node: Node, root: Node): Node | null {
-  if (node === root) return null
-  let n = node.previousSibling
-  if (!n) return node.parentNode
-  while (n.lastChild) n = n.lastChild
-  return n
-}
-
-class StandardNodeIterator {
-  private ref: Node | null = null
-  private before: Node | null = null
-  constructor(readonly root: Node, readonly whatToShow: number, readonly filter: NodeFilter | null) {}
-
-  nextNode(): Node | null {
-    for (;;) {
-      let next: Node | null
-      if (!this.ref) next = this.root
-      else {
-        const base = this.root.contains(this.ref) ? this.ref : this.before
-        next = base ? following(base, this.root) : null
-      }
-      if (!next) return null
-      this.before = preceding(next, this.root)
-      this.ref = next
-      if (this.accepts(next)) return next
-    }
-  }
-
-  private accepts(node: Node): boolean {
-    if (!(this.whatToShow & (1 << (node.nodeType - 1)))) return false
-    if (!this.filter) return true
-    const f = typeof this.filter === 'function' ? this.filter : this.filter.acceptNode.bind(this.filter)
-    return f(node) === 1
-  }
-}
-
-function iteratorKeepsPlace(): boolean {
-  const root = document.createElement('div')
-  root.innerHTML = '<i></i><b></b>'
-  const it = document.createNodeIterator(root, 1)
-  it.nextNode()
-  ;(it.nextNode() as Element).remove()
-  return it.nextNode() === root.lastChild
-}
-
-function ensureStandardNodeName(): void {
-  const base = Object.getOwnPropertyDescriptor(Node.prototype, 'nodeName')
-  const probe = document.createElement('p')
-  if (!base?.get || base.get.call(probe) === probe.nodeName) return
-  const baseGet = base.get
-  Object.defineProperty(Node.prototype, 'nodeName', {
-    configurable: true,
-    get(this: Node) {
-      // The most derived getter below Node's answers, as it does for `node.nodeName`.
-      for (let o = Object.getPrototypeOf(this); o && o !== Node.prototype; o = Object.getPrototypeOf(o)) {
-        const d = Object.getOwnPropertyDescriptor(o, 'nodeName')
-        if (d?.get) return d.get.call(this) as string
-      }
-      return baseGet.call(this) as string
-    },
-  })
-}
-
-function ensureStandardIterator(): void {
-  if (iteratorKeepsPlace()) return
-  // Patch where the document really gets it from: its prototype need not be window.Document's.
-  let owner: object | null = document
-  while (owner && !Object.prototype.hasOwnProperty.call(owner, 'createNodeIterator')) owner = Object.getPrototypeOf(owner)
-  Object.defineProperty(owner ?? document, 'createNodeIterator', {
-    configurable: true,
-    writable: true,
-    value: (root: Node, whatToShow = 0xffffffff, filter: NodeFilter | null = null) =>
-      new StandardNodeIterator(root, whatToShow, filter) as unknown as NodeIterator,
-  })
-}
-
-let purifier: DOMPurify | null = null
-
-function build(): DOMPurify {
-  ensureStandardNodeName()
-  ensureStandardIterator()
-  const p = createDOMPurify(window)
-  p.addHook('afterSanitizeAttributes', (node) => {
-    const el = node as Element
-    if (!el.getAttribute) return
-    const tag = el.tagName.toLowerCase()
-    // DOMPurify lets data: pictures through by default; only web addresses may stay.
-    if (tag === 'img' && !HTTP.test(el.getAttribute('src') ?? '')) el.removeAttribute('src')
-    if (tag === 'a') {
-      if (HTTP.test(el.getAttribute('href') ?? '')) {
-        // A link must not take the whole app away with it.
-        el.setAttribute('target', '_blank')
-        el.setAttribute('rel', 'noopener noreferrer')
-      } else {
-        el.removeAttribute('href')
-      }
-    }
-    const style = el.getAttribute('style')
-    if (style !== null) {
-      const safe = filterStyle(style)
-      if (safe) el.setAttribute('style', safe)
-      else el.removeAttribute('style')
-    }
-  })
-  return p
-}
-
-const CONFIG = {
+purifier.setConfig({
   ALLOWED_TAGS: TAGS,
   ALLOWED_ATTR: ATTRS,
   ALLOWED_URI_REGEXP: NO_OTHER_SCHEME,
   ALLOW_DATA_ATTR: false,
   ALLOW_ARIA_ATTR: false,
-  RETURN_TRUSTED_TYPE: false as const,
+  RETURN_TRUSTED_TYPE: false,
+})
+
+// Appended to the style of every picture kept, during one call.
+let imageStyle = ''
+
+purifier.addHook('afterSanitizeAttributes', (node) => {
+  const el = node as Element
+  if (!el.getAttribute) return
+  const tag = el.tagName.toLowerCase()
+  // DOMPurify lets data: pictures through by default; only web addresses may stay.
+  if (tag === 'img' && !HTTP.test(el.getAttribute('src') ?? '')) el.removeAttribute('src')
+  if (tag === 'a') {
+    if (HTTP.test(el.getAttribute('href') ?? '')) {
+      // A link must not take the whole app away with it.
+      el.setAttribute('target', '_blank')
+      el.setAttribute('rel', 'noopener noreferrer')
+    } else {
+      el.removeAttribute('href')
+    }
+  }
+  const style = el.getAttribute('style')
+  const safe = style === null ? '' : filterStyle(style)
+  const own = tag === 'img' ? imageStyle : ''
+  const kept = safe && own ? `${safe}; ${own}` : safe || own
+  if (kept) el.setAttribute('style', kept)
+  else if (style !== null) el.removeAttribute('style')
+})
+
+// Recent results: a text we produced is clean as it stands, so when one is
+// handed back (a page keeps the cleaned intro and the rich-text view shows
+// it) it is not parsed a second time.
+const CLEAN_KEPT = 16
+const clean = new Set<string>()
+
+function remember(html: string): string {
+  if (clean.size >= CLEAN_KEPT) clean.delete(clean.values().next().value as string)
+  clean.add(html)
+  return html
 }
 
-export function sanitizeHtml(html: unknown): string {
+export interface SanitizeOptions {
+  /** Declarations added to every picture's style (after its own allowed ones). */
+  imageStyle?: string
+}
+
+export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): string {
   if (typeof html !== 'string' || html === '') return ''
-  purifier ??= build()
-  return purifier.sanitize(html, CONFIG)
+  const own = options.imageStyle ?? ''
+  if (!own && clean.has(html)) return html
+  imageStyle = own
+  try {
+    return remember(purifier.sanitize(html))
+  } finally {
+    imageStyle = ''
+  }
 }

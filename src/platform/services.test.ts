@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { config, mount } from '@vue/test-utils'
+import { config, flushPromises, mount } from '@vue/test-utils'
 import { installPlatformServices, platformDriver } from './services'
 
 // Test mounts are given the view elements; here only the install may register them.
@@ -14,7 +14,7 @@ afterEach(() => {
 })
 
 describe('installPlatformServices', () => {
-  it('registers the view elements for every page and opens the driver', () => {
+  it('registers the view elements for every page and opens the driver', async () => {
     const Page = defineComponent({
       template: `<div>
         <PImage src="https://img.test/a.png" mode="widthFix" />
@@ -28,6 +28,9 @@ describe('installPlatformServices', () => {
       </div>`,
     })
     const w = mount(Page, { global: { plugins: [{ install: installPlatformServices }] } })
+    // They come in their own chunks.
+    await vi.dynamicImportSettled()
+    await flushPromises()
     for (const cls of ['p-image', 'p-swiper', 'p-swiper-item', 'p-scroll-view', 'p-picker', 'p-rich-text', 'p-web-view', 'p-video', 'p-popup']) {
       expect(w.find(`.${cls}`).exists(), cls).toBe(true)
     }

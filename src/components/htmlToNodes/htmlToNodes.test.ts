@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { purifier } from '@/platform/sanitize'
+import PRichText from '@/platform/components/PRichText.vue'
 import { htmlToNodes } from './htmlToNodes'
-
-vi.mock('@/platform', async () => ({ sanitizeHtml: (await import('@/platform/sanitize')).sanitizeHtml }))
 
 describe('htmlToNodes', () => {
   it('keeps the formatting and fits pictures to the width', () => {
@@ -22,5 +23,14 @@ describe('htmlToNodes', () => {
 
   it.each([[''], [null], [undefined]])('nothing to show for %j', (html) => {
     expect(htmlToNodes(html)).toBe('')
+  })
+
+  it('is cleaned once on its way to the rich-text view', () => {
+    const sanitize = vi.spyOn(purifier, 'sanitize')
+    const nodes = htmlToNodes('<p>详情</p><img src="https://x.test/intro.png"><script>steal()</script>')
+    const w = mount(PRichText, { props: { nodes } })
+    expect(sanitize).toHaveBeenCalledTimes(1)
+    expect(w.find('img').attributes('style')).toContain('max-width: 100%')
+    expect(w.html()).not.toContain('steal')
   })
 })

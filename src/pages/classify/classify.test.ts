@@ -5,7 +5,7 @@ import type { VueWrapper } from '@vue/test-utils'
 vi.mock('@/platform/feedback', () => import('@/testing/feedback'))
 
 import { openPage, type OpenedPage } from '@/testing/page'
-import { PScrollView } from '@/platform'
+import { PScrollView } from '@/platform/components/elements'
 import ClassifyTab from './classify.vue'
 
 let page: OpenedPage

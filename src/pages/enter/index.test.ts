@@ -6,7 +6,7 @@ vi.mock('@/platform/feedback', () => import('@/testing/feedback'))
 
 import { mountPage, openPage, type Mounted } from '@/testing/page'
 import { memory as stored } from '@/testing/memoryDb'
-import { PSwiper } from '@/platform/components'
+import { PSwiper } from '@/platform/components/elements'
 import EnterPage from './index.vue'
 import codeElfGuide from './components/codeElfGuide.vue'
 

@@ -1,24 +1,48 @@
 // The view elements pages use beyond plain HTML, registered on the app so
 // every page has them. Prefixed names can't clash with HTML or SVG tags.
-import type { App } from 'vue'
+// They are not part of the start-up script: the elements come in one chunk
+// that every page waits for alongside its own, and the rich text view (with
+// the sanitiser) comes when a page first shows one.
+import { defineAsyncComponent, type App, type Component } from 'vue'
+import { pagesNeed } from '../pages/context'
 import './components.css'
-import PImage from './PImage.vue'
-import PSwiper from './PSwiper.vue'
-import PSwiperItem from './PSwiperItem.vue'
-import PScrollView from './PScrollView.vue'
-import PPicker from './PPicker.vue'
-import PRichText from './PRichText.vue'
-import PWebView from './PWebView.vue'
-import PVideo from './PVideo.vue'
-import PPopup from './PPopup.vue'
 
-export { PImage, PSwiper, PSwiperItem, PScrollView, PPicker, PRichText, PWebView, PVideo, PPopup }
+type Elements = typeof import('./elements')
+type ElementName = keyof Elements
+
+let elements: Promise<Elements> | undefined
+
+/** Loads the view elements once; a failed load may be tried again. */
+export function loadElements(): Promise<Elements> {
+  if (!elements) {
+    const pending = import('./elements')
+    pending.catch(() => {
+      if (elements === pending) elements = undefined
+    })
+    elements = pending
+  }
+  return elements
+}
+
+const element = <K extends ElementName>(name: K): Elements[K] =>
+  defineAsyncComponent(() => loadElements().then((m) => m[name] as Component)) as Elements[K]
+
+export const PImage = element('PImage')
+export const PSwiper = element('PSwiper')
+export const PSwiperItem = element('PSwiperItem')
+export const PScrollView = element('PScrollView')
+export const PPicker = element('PPicker')
+export const PWebView = element('PWebView')
+export const PVideo = element('PVideo')
+export const PPopup = element('PPopup')
+export const PRichText = defineAsyncComponent(() => import('./PRichText.vue')) as typeof import('./PRichText.vue')['default']
+
 export type { ImageMode } from './PImage.vue'
 export type { SwiperChange, SwiperSource } from './PSwiper.vue'
 export type { ScrollDetail, EdgeDetail } from './PScrollView.vue'
 export type { PickerChange } from './PPicker.vue'
 export type { PopupPosition } from './PPopup.vue'
-export { isWebAddress } from './PWebView.vue'
+export { isWebAddress } from './webAddress'
 
 export const platformComponents = {
   PImage, PSwiper, PSwiperItem, PScrollView, PPicker, PRichText, PWebView, PVideo, PPopup,
@@ -26,6 +50,9 @@ export const platformComponents = {
 
 export function installPlatformComponents(app: App): void {
   for (const [name, component] of Object.entries(platformComponents)) app.component(name, component)
+  pagesNeed(loadElements)
+  // Asked for now, so it arrives with the first page rather than after it.
+  void loadElements()
 }
 
 declare module 'vue' {

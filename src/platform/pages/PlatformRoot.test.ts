@@ -8,6 +8,7 @@ import {
   getCurrentPages,
   navigateBack,
   navigateTo,
+  prefetchPage,
   setNavigationBarTitle,
   setTabBarItem,
   stopPullDownRefresh,
@@ -308,19 +309,31 @@ describe('a reload', () => {
 })
 
 describe('page scroll', () => {
-  function scrollTo(el: HTMLElement, top: number, height = 1000) {
+  afterEach(() => vi.useRealTimers())
+
+  function place(el: HTMLElement, top: number, height = 1000) {
     Object.defineProperty(el, 'scrollHeight', { value: height, configurable: true })
     Object.defineProperty(el, 'clientHeight', { value: 600, configurable: true })
     Object.defineProperty(el, 'scrollTop', { value: top, configurable: true, writable: true })
     el.dispatchEvent(new Event('scroll'))
   }
+  // A scroll and the frame after it, where the end of the page is looked for.
+  function scrollTo(el: HTMLElement, top: number, height = 1000) {
+    place(el, top, height)
+    vi.advanceTimersToNextFrame()
+  }
+
+  async function openGoods(own: Record<string, unknown> = {}) {
+    await start([route('pages/goods/index/index', {}, page('goods', own))])
+    navigateTo({ url: '/pages/goods/index/index' })
+    await flushPromises()
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] })
+    return body()
+  }
 
   it('raises onPageScroll and onReachBottom once per arrival within 50px of the end', async () => {
     const scrolls: unknown[] = []
-    await start([route('pages/goods/index/index', {}, page('goods', { onPageScroll: (e: unknown) => void scrolls.push(e) }))])
-    navigateTo({ url: '/pages/goods/index/index' })
-    await flushPromises()
-    const el = body()
+    const el = await openGoods({ onPageScroll: (e: unknown) => void scrolls.push(e) })
     scrollTo(el, 120)
     scrollTo(el, 349)
     scrollTo(el, 350)
@@ -331,6 +344,53 @@ describe('page scroll', () => {
     scrollTo(el, 1000, 1620)
     expect(scrolls).toEqual([120, 349, 350, 390, 200, 360, 1000].map((scrollTop) => ({ scrollTop })))
     expect(log.filter((l) => l === 'goods.onReachBottom')).toHaveLength(3)
+  })
+
+  it('measures the page once a frame, not on every scroll event', async () => {
+    const el = await openGoods()
+    let reads = 0
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, get: () => (reads++, 1000) })
+    Object.defineProperty(el, 'clientHeight', { value: 600, configurable: true })
+    for (const top of [100, 200, 300, 380]) {
+      Object.defineProperty(el, 'scrollTop', { value: top, configurable: true, writable: true })
+      el.dispatchEvent(new Event('scroll'))
+    }
+    expect(reads).toBe(0)
+    expect(log).not.toContain('goods.onReachBottom')
+    vi.advanceTimersToNextFrame()
+    expect(reads).toBe(1)
+    expect(log.filter((l) => l === 'goods.onReachBottom')).toHaveLength(1)
+  })
+})
+
+describe('start', () => {
+  it('asks for the first page before the app is mounted', () => {
+    const goods = vi.fn(() => Promise.resolve(page('goods')))
+    createPlatformApp(testConfig([route('pages/goods/index/index', { component: goods })]), {
+      history: false,
+      initialUrl: '/pages/goods/index/index?id=3',
+    })
+    expect(goods).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('prefetchPage', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('loads a linked page once, when the browser is idle, and the tap then opens it without loading', async () => {
+    const idle: Array<() => void> = []
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run))
+    const goods = vi.fn(() => Promise.resolve(page('goods')))
+    await start([route('pages/goods/index/index', { component: goods })])
+    for (const card of ['/pages/goods/index/index?id=1', '/pages/goods/index/index?id=2', '/pages/no/such/page']) prefetchPage(card)
+    expect(goods).not.toHaveBeenCalled()
+    idle.forEach((run) => run())
+    expect(goods).toHaveBeenCalledTimes(1)
+    await flushPromises()
+    navigateTo({ url: '/pages/goods/index/index?id=2' })
+    await flushPromises()
+    expect(goods).toHaveBeenCalledTimes(1)
+    expect(log).toContain('goods.onLoad')
   })
 })
 

@@ -20,6 +20,11 @@ export function setActiveStack(stack: PageStack | null): void {
   active = stack
 }
 
+/** The running stack, or null before the platform starts (a control mounted on its own). */
+export function runningStack(): PageStack | null {
+  return active
+}
+
 export function activeStack(): PageStack {
   if (!active) throw new Error('the platform is not started: call createPlatformApp first')
   return active
@@ -29,12 +34,18 @@ export function activeStack(): PageStack {
 export const pageBodies = new WeakMap<PageState, HTMLElement>()
 
 const loaded = new WeakMap<RouteEntry, Promise<Component>>()
+const needs = new Set<() => Promise<unknown>>()
+
+/** Something every page waits for besides its own chunk, loaded side by side with it. */
+export function pagesNeed(load: () => Promise<unknown>): void {
+  needs.add(load)
+}
 
 /** Loads a route's page component once; a failed load may be tried again. */
 export function loadPage(entry: RouteEntry): Promise<Component> {
   let pending = loaded.get(entry)
   if (!pending) {
-    pending = entry.component().then((mod) => {
+    pending = Promise.all([entry.component(), ...[...needs].map((load) => load())]).then(([mod]) => {
       const m = mod as { default?: Component }
       return (m && typeof m === 'object' && 'default' in m && m.default ? m.default : mod) as Component
     })

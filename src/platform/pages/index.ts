@@ -1,7 +1,7 @@
 // The page stack, its renderer and the page API the app calls.
 import { createApp, defineComponent, type App, type Component, type ComponentOptions } from 'vue'
-import type { AppConfig, PageRecord } from '../types'
-import { PLATFORM_KEY, activeStack, pageBodies, setActiveStack } from './context'
+import type { AppConfig, PageRecord, RouteEntry } from '../types'
+import { PLATFORM_KEY, activeStack, loadPage, pageBodies, runningStack, setActiveStack } from './context'
 import { callHook, installPageHooks } from './hooks'
 import { urlFromHash } from './history'
 import { createStack, type BackOptions, type NavOptions, type NavResult } from './stack'
@@ -52,6 +52,9 @@ export function createPlatformApp(config: AppConfig, options: PlatformOptions = 
   app.provide(PLATFORM_KEY, { stack, shell, initialUrl, history })
   for (const mixin of options.globalMixins ?? []) app.mixin(mixin)
   options.install?.(app)
+  // The first page's chunk is asked for now, while the app still mounts.
+  const first = stack.findRoute(launch.path)
+  if (first) void loadPage(first)
   return app
 }
 
@@ -74,6 +77,23 @@ export function closeApp(): void {
 /** Whether a path (with or without "/" and query) names a page of the route table. */
 export function isPagePath(url: string): boolean {
   return !!activeStack().findRoute(parseUrl(url).path)
+}
+
+const prefetched = new WeakSet<RouteEntry>()
+
+/**
+ * Loads the page a path names when the browser has nothing else to do, so a
+ * tap on a link to it opens it without waiting for its chunk. Once per page.
+ */
+export function prefetchPage(url: string): void {
+  const entry = runningStack()?.findRoute(parseUrl(url).path)
+  if (!entry || prefetched.has(entry)) return
+  prefetched.add(entry)
+  const load = () => {
+    loadPage(entry).catch(() => prefetched.delete(entry))
+  }
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3000 })
+  else setTimeout(load, 200)
 }
 
 /** Whether a path names one of the tab pages. */

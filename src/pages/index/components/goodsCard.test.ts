@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { PImage } from '@/platform'
+import PImage from '@/platform/components/PImage.vue'
 import goodsCard from './goodsCard.vue'
 
 const item = (extra: Record<string, unknown>) => ({
