@@ -41,6 +41,7 @@ import * as userEvaluate from './user-evaluate'
 import * as pintuan from './pintuan'
 import * as group from './group'
 import * as storeLading from './store-lading'
+import * as supplierSettleIn from './supplier_settle_in'
 
 export const areas: AreaModule[] = [
   common,
@@ -81,6 +82,7 @@ export const areas: AreaModule[] = [
   storeLading,
   pages,
   meet,
+  supplierSettleIn,
 ]
 
 // Last: whatever the catalogue holds and no area answers yet says "该功能暂未开放".
