@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defaultApplyObj } from '@/state/store'
 import {
   bankChecks, companyChecks, credentialsChecks, firstProblem, meetChecks, propertiesChecks, sigleChecks,
-  type BankInfo, type CompanyInfo, type MeetInfo, type PropertiesInfo, type SigleInfo,
+  type BankInfo, type CompanyInfo, type CredentialsInfo, type MeetInfo, type PropertiesInfo, type SigleInfo,
 } from './supplier'
 
 const sigle: SigleInfo = { legal_person: '张三', legal_idcard: '3301', faren_zheng_file: 'z.png', faren_fan_file: 'f.png' }
@@ -12,7 +12,7 @@ const meet: MeetInfo = { duijie_person: '李四', duijie_person_mobile: '1391234
 const han = (n: number) => '沐'.repeat(n)
 
 describe('the personal step', () => {
-  it.each([
+  it.each<[Partial<SigleInfo>, string | null]>([
     [{}, null],
     [{ legal_person: '' }, '请输入姓名'],
     [{ legal_person: han(13) }, '请输入有效的姓名'],
@@ -33,7 +33,7 @@ describe('the personal step', () => {
 })
 
 describe('the company step', () => {
-  it.each([
+  it.each<[Partial<CompanyInfo>, string | null]>([
     [{}, null],
     [{ enterprise_name: '' }, '请输入企业名称'],
     [{ enterprise_name: '沐朗（杭州）有限公司' }, '请输入有效的企业名称'],
@@ -54,7 +54,7 @@ describe('the company step', () => {
 
 describe('the credentials step', () => {
   const full = { ...defaultApplyObj().credentialsInfo, organizer_file: 'o', faren_zheng_file: 'z', faren_fan_file: 'f', faren_shouchi_zheng_file: 'sz', faren_shouchi_fan_file: 'sf' }
-  it.each([
+  it.each<[Partial<CredentialsInfo>, string | null]>([
     [{}, null],
     [{ organizer_file: '' }, '请上传营业执照'],
     [{ taxpayer: 1 }, '请上传一般纳税人资格证明'],
@@ -98,7 +98,7 @@ describe('the enterprise-nature step', () => {
 })
 
 describe('the bank-account step', () => {
-  it.each([
+  it.each<[Partial<BankInfo>, string | null]>([
     [{}, null],
     [{ bank_kaihu_ming: '' }, '请输入开户名'],
     [{ bank_kaihu_ming: han(13) }, '请输入有效的开户名'],
@@ -117,12 +117,12 @@ describe('the bank-account step', () => {
 })
 
 describe('the contact step', () => {
-  it.each([
+  it.each<[Partial<MeetInfo>, string | null]>([
     [{}, null],
     [{ duijie_person: '' }, '请输入对接人姓名'],
     [{ duijie_person: 'Li' }, '请输入有效的对接人姓名'],
     [{ duijie_person_mobile: '' }, '请输入对接人手机号'],
-    ...['10', '11', '12'].map((p) => [{ duijie_person_mobile: p + '912345678' }, '请输入有效的对接人手机号'] as const),
+    ...['10', '11', '12'].map((p): [Partial<MeetInfo>, string] => [{ duijie_person_mobile: p + '912345678' }, '请输入有效的对接人手机号']),
     [{ duijie_person_mobile: '139 1234567' }, '请输入有效的对接人手机号'],
     [{ duijie_person_mobile: '139123456789' }, '请输入有效的对接人手机号'],
     [{ duijie_person_mobile: '19912345678' }, null],

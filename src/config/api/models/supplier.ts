@@ -100,8 +100,9 @@ export type EnterpriseBody = PropertiesInfo<string>
 /** `data` of "supplierInfo": null when the member never started an application. */
 export interface SupplierInfo {
   supplier_shenhe_status: SupplierStatus
-  supplier_base_info: Partial<BaseBody> & Record<string, unknown>
-  enterprise_info: (Partial<EnterpriseBody> & Record<string, unknown>) | null
+  /** The base body as last sent: a person's or an enterprise's fields; {} before any. */
+  supplier_base_info: Partial<Omit<EnterpriseBaseBody, 'main_types'> & SigleInfo> & { main_types?: number }
+  enterprise_info: Partial<EnterpriseBody> | null
   shenhe_refuse: { err_data?: Record<string, string> }
 }
 
