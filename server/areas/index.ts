@@ -44,6 +44,7 @@ import * as userEvaluate from './user-evaluate'
 import * as pintuan from './pintuan'
 import * as group from './group'
 import * as storeLading from './store-lading'
+import * as supplierSettleIn from './supplier_settle_in'
 
 export const areas: AreaModule[] = [
   common,
@@ -87,6 +88,7 @@ export const areas: AreaModule[] = [
   shop,
   captcha,
   seckill,
+  supplierSettleIn,
 ]
 
 // Last: whatever the catalogue holds and no area answers yet says "该功能暂未开放".
