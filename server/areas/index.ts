@@ -14,6 +14,7 @@ import * as goodsintegralshop from './goodsintegralshop'
 import * as seckill from './seckill'
 import * as common from './common'
 import * as coupon from './coupon'
+import * as distribution_center from './distribution_center'
 import * as first_page_ex from './first_page_ex'
 import * as form from './form'
 import * as order from './order'
@@ -86,6 +87,7 @@ export const areas: AreaModule[] = [
   pages,
   meet,
   shop,
+  distribution_center,
   captcha,
   seckill,
   supplierSettleIn,

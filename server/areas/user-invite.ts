@@ -4,9 +4,10 @@
 import { text } from '../core/params'
 import { fail, ok } from '../core/reply'
 import { fixtureSlice, type State } from '../core/state'
-import { findByInviteCode, requireUser, users, type UserRecord } from '../core/users'
+import { findByInviteCode, findUser, requireUser, users, type UserRecord } from '../core/users'
 import type { Ctx, Operation, Reply } from '../core/types'
 import type { Invitee, MyInvite } from '../../src/config/api/models/invite'
+import type { LockInfo } from '../../src/config/api/models/distribution'
 import { pageOf, readPaging } from './catalog'
 import { commissionFen } from './ledger'
 import { yuan } from './money'
@@ -24,12 +25,12 @@ interface InviteRecord {
 /** People who came through a member's code before this demo's own accounts: they sign in elsewhere. */
 const earlier = fixtureSlice<{ invitees: InviteRecord[] }>('invite')
 
-function maskMobile(mobile: string): string {
+export function maskMobile(mobile: string): string {
   return mobile.length === 11 ? `${mobile.slice(0, 3)}****${mobile.slice(-4)}` : mobile
 }
 
 /** Everyone the member invited, oldest first, with the number in full for the search. */
-function invitees(state: State, user: UserRecord): Array<InviteRecord & { id: number }> {
+export function invitees(state: State, user: UserRecord): Array<InviteRecord & { id: number }> {
   const own = users(state)
     .filter((u) => u.pid === user.id)
     .map((u) => ({ inviter_id: user.id, nickname: u.nickname, avatar: u.avatar, mobile: u.mobile, ctime: shopTimeText(u.created_at * 1000) }))
@@ -79,8 +80,18 @@ function activate(ctx: Ctx): Reply {
   return ok(null, '邀请码填写成功')
 }
 
+// The member's inviter; a member who came without one is told so.
+function lockInfo(ctx: Ctx): Reply {
+  const user = requireUser(ctx)
+  const inviter = user.lockid > 0 ? findUser(ctx.state, user.lockid) : undefined
+  if (!inviter) return fail('您还没有邀请人')
+  const data: LockInfo = { avatar: inviter.avatar, username: inviter.nickname, invitecode: inviter.invite_code, mobile: maskMobile(inviter.mobile) }
+  return ok(data)
+}
+
 export const operations: Operation[] = [
   { name: 'user.myinvite', handler: myInvite, auth: true, readOnly: true },
   { name: 'user.recommend', handler: recommend, auth: true, readOnly: true },
   { name: 'user.activationinvite', handler: activate, auth: true },
+  { name: 'user.getlockinfo', handler: lockInfo, auth: true, readOnly: true },
 ]

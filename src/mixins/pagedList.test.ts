@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { afterPage } from './pagedList'
+import { afterCount, afterPage } from './pagedList'
 
 describe('afterPage', () => {
   it.each([
@@ -11,5 +11,19 @@ describe('afterPage', () => {
     [1, '2', { loadStatus: 'more', page: 2 }],
   ])('page %i of %j', (page, total, next) => {
     expect(afterPage(page, total)).toEqual(next)
+  })
+})
+
+describe('afterCount', () => {
+  it.each([
+    [1, 25, 10, { loadStatus: 'more', page: 2 }],
+    [2, 25, 20, { loadStatus: 'more', page: 3 }],
+    [3, 25, 25, { loadStatus: 'noMore', page: 3 }],
+    [1, 10, 10, { loadStatus: 'noMore', page: 1 }],
+    [1, 0, 0, { loadStatus: 'noMore', page: 1 }],
+    [1, undefined, 3, { loadStatus: 'noMore', page: 1 }],
+    [1, '12', 10, { loadStatus: 'more', page: 2 }],
+  ])('page %i, count %j, %i shown', (page, count, shown, next) => {
+    expect(afterCount(page, count, shown)).toEqual(next)
   })
 })

@@ -1,11 +1,14 @@
 // A list the server pages by `page` and `limit` and whose reply tells, as
-// `total` beside `data`, how many pages there are: the wallet ledger, the
-// withdrawal records, the invite list. The page reaches its bottom, the next
-// page comes; a filter or a search starts again from page 1, and a reply of
-// the list as it was before is dropped.
+// `total` beside `data`, how many pages there are (the wallet ledger, the
+// withdrawal records, the invite list), or as `count` beside `list` inside
+// `data`, how many entries match (the commission lists). The page reaches
+// its bottom, the next page comes; a filter or a search starts again from
+// page 1, and a reply of the list as it was before is dropped.
 import { defineComponent } from 'vue'
-import type { ApiReply } from '@/config/api'
+import type { ApiReply, ReplyCallback, TransportFailure } from '@/config/api'
+import type { PageParams } from '@/config/api/models/common'
 import type { PageCount } from '@/config/api/contract'
+import { listOf, recordOf } from '@/config/common/guards'
 import { latestReply } from '@/config/common/latest'
 import type { LoadStatus } from '@/components'
 
@@ -17,15 +20,26 @@ export function afterPage(page: number, total: unknown): { loadStatus: LoadStatu
   return Number.isFinite(pages) && pages > page ? { loadStatus: 'more', page: page + 1 } : { loadStatus: 'noMore', page }
 }
 
+/** The same for a reply that counts the entries: more comes while fewer than `count` are shown. */
+export function afterCount(page: number, count: unknown, shown: number): { loadStatus: LoadStatus; page: number } {
+  const all = Number(count)
+  return Number.isFinite(all) && all > shown ? { loadStatus: 'more', page: page + 1 } : { loadStatus: 'noMore', page }
+}
+
+/** How a reply tells that more comes: pages in `total`, or entries in `data.count`. */
+export type PagedReply = 'pages' | 'count'
+
 /** The position a filter picker's change picked, or null when it names none or the one already shown. */
 export function pickedFilter(e: { detail: { value: unknown } }, current: number, count: number): number | null {
   const picked = Number(e.detail.value)
   return Number.isInteger(picked) && picked >= 0 && picked < count && picked !== current ? picked : null
 }
 
-export type PagedMethod = 'getBalanceList' | 'cashList' | 'recommendList'
+type PagedSender = (params: PageParams & Record<string, unknown>, callback: ReplyCallback<unknown, PageCount>, onFail?: TransportFailure) => void
 
-export function pagedList<Row>(method: PagedMethod) {
+export type PagedMethod = 'getBalanceList' | 'cashList' | 'recommendList' | 'getDistributionOrder' | 'getInfoById'
+
+export function pagedList<Row>(method: PagedMethod, counted: PagedReply = 'pages') {
   return defineComponent({
     data() {
       return {
@@ -45,6 +59,8 @@ export function pagedList<Row>(method: PagedMethod) {
       listParams(): Record<string, unknown> {
         return {}
       },
+      /** Sees each accepted reply's `data` before its rows are added (a page header that comes with the list). */
+      listReplied(_data: unknown): void {},
       /** A row of the reply as the list holds it. */
       listRow(raw: unknown): Row {
         return raw as Row
@@ -59,16 +75,20 @@ export function pagedList<Row>(method: PagedMethod) {
       loadPage() {
         const page = this.page
         this.loadStatus = 'loading'
-        this.$api[method](
+        // Each page's `listParams` holds its own operation's filters; the paging fields are ours.
+        const send = this.$api[method] as PagedSender
+        send(
           { ...this.listParams(), page, limit: this.limit },
-          this.starts.keep((res: ApiReply<unknown[], PageCount>) => {
+          this.starts.keep((res: ApiReply<unknown, PageCount>) => {
             if (!res.status) {
               this.$common.errorToShow(res.msg)
               return
             }
-            const rows = Array.isArray(res.data) ? res.data : []
+            this.listReplied(res.data)
+            const body = counted === 'count' ? recordOf(res.data) : {}
+            const rows = listOf<unknown>(counted === 'count' ? body.list : res.data)
             this.list = [...this.list, ...rows.map((raw) => this.listRow(raw))] as typeof this.list
-            Object.assign(this, afterPage(page, res.total))
+            Object.assign(this, counted === 'count' ? afterCount(page, body.count, this.list.length) : afterPage(page, res.total))
           }),
           this.starts.keep(() => {
             this.loadStatus = 'more'

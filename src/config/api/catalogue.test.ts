@@ -314,7 +314,7 @@ describe('the operation catalogue', () => {
   })
 
   it('sends the two plugin names that differ only in the case of one letter as written', () => {
-    api.setStore({}, () => {})
+    api.setStore({ store_name: '小店', store_mobile: '13800138000', store_desc: '' }, () => {})
     api.editShopInfo({}, () => {})
     expect(senders.callPlugin.mock.calls.map((c) => c[0])).toEqual([
       'distribution_center-api-setstore',

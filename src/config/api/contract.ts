@@ -49,6 +49,19 @@ import type { PintuanGoods, TeamReply } from './models/pintuan'
 import type { ActiveInfo, MeetRed, PavixPage, PopupEntry, SharedCouponInfo } from './models/pavix'
 import type { IntegralCategory, IntegralCodeWorth, IntegralGoodsPage, IntegralLogEntry, IntegralPage } from './models/integral'
 import type { PointRecord, PointsGoodsPage } from './models/points'
+import type {
+  ApplyDistributionParams,
+  DistributionInfo,
+  DistributionOrderPage,
+  DistributionOrderParams,
+  LevelGoodsPage,
+  LevelGoodsParams,
+  LockInfo,
+  PromoterStorePage,
+  PromoterStoreParams,
+  PromoterStoreSettings,
+  SetStoreParams,
+} from './models/distribution'
 import type { BalanceEntry, BankOrganization, CardInfo, CashParams, CashRecord, CashResult, SignAgreement } from './models/wallet'
 
 /** One operation: its parameters `P`, the `data` `D` of a successful reply and the fields `X` beside it. */
@@ -104,6 +117,19 @@ export interface Contract {
   getintegralgoods: Op<object, PointsGoodsPage>
   /** The member's invite figures; takes the callback alone. */
   myInvite: Op<never, MyInvite>
+
+  // the promoter programme
+  getDistributioninfo: Op<NoParams, DistributionInfo>
+  applyDistribution: Op<ApplyDistributionParams, null>
+  /** The promoter's own store settings; saving answers them as saved, the new store's id included. */
+  getStoreInfo: Op<NoParams, PromoterStoreSettings>
+  setStore: Op<SetStoreParams, PromoterStoreSettings>
+  /** Commission entries; `count` in `data` counts all that match. */
+  getDistributionOrder: Op<DistributionOrderParams, DistributionOrderPage>
+  getInfoById: Op<PromoterStoreParams, PromoterStorePage>
+  getLevelGoods: Op<LevelGoodsParams, LevelGoodsPage>
+  /** The member's inviter; refused for a member who came without one. */
+  getLockInfo: Op<NoParams, LockInfo>
 
   // the points shop
   myIntegral: Op<object, { integral: number | string }>

@@ -32,4 +32,12 @@ describe('copyMsg', () => {
     expect(platform.setClipboardData).toHaveBeenCalledWith(expect.objectContaining({ data: 'SF1234567890' }))
     expect(platform.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '复制成功' }))
   })
+
+  it.each([
+    [undefined, { title: '复制成功', icon: 'none', duration: 1500 }],
+    [{ icon: 'success' as const, duration: 2000 }, { title: '复制成功', icon: 'success', duration: 2000 }],
+  ])('with %j shows %j', (toast, shown) => {
+    copyMsg('202406201108270019', toast)
+    expect(platform.showToast).toHaveBeenCalledWith(shown)
+  })
 })

@@ -8,10 +8,15 @@ export function ellipsisText(value: unknown, max = 10): string {
   return text.length <= max ? text : text.slice(0, max) + '...'
 }
 
-/** Puts the text on the clipboard and says so. */
-export function copyMsg(value: unknown): void {
+export interface CopyToast {
+  icon?: 'none' | 'success'
+  duration?: number
+}
+
+/** Puts the text on the clipboard and says so; some lists say it with a tick and a little longer. */
+export function copyMsg(value: unknown, toast: CopyToast = {}): void {
   void setClipboardData({
     data: value == null ? '' : String(value),
-    success: () => showToast({ title: '复制成功', icon: 'none', duration: 1500 }),
+    success: () => showToast({ title: '复制成功', icon: toast.icon ?? 'none', duration: toast.duration ?? 1500 }),
   })
 }

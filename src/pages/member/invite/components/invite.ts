@@ -1,5 +1,6 @@
 // The invite pages: who counts as a member here, the code line and an invited user's row.
 import type { Invitee } from '@/config/api/models/invite'
+import { shareParameterDecode } from '@/config/common/scene'
 
 /** The stored grade 2 or 4, as a number or its text. */
 export function isSuperiorGrade(grade: unknown): boolean {
@@ -26,4 +27,10 @@ export function inviteeRow(raw: Partial<Invitee> | null | undefined, defaultImag
 /** The search field: digits only, at most 11. */
 export function searchDigits(value: unknown): string {
   return String(value ?? '').replace(/\D/g, '').slice(0, 11)
+}
+
+/** The share message of an invitation: the shop's title and picture, a type-3 scene carrying the code. */
+export function inviteShareMessage(config: { share_title?: unknown; share_image?: unknown }, code: string) {
+  const scene = shareParameterDecode(`type=3&invite=${code}`)
+  return { title: config.share_title, imageUrl: config.share_image, path: `/pages/share/jump?scene=${encodeURIComponent(scene)}` }
 }
