@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_SHOP_NAME?: string
   readonly VITE_ANDROID_PACKAGE_URL?: string
   readonly VITE_SHOP_TIMEZONE?: string
+  readonly VITE_SUPPLIER_ADMIN_URL?: string
 }
 
 interface ImportMeta {

@@ -87,6 +87,13 @@ test('a member applies for a store, is approved, fills it from the library and t
   await expect(entry.locator('.dashboard__name')).toHaveText('小满好物')
   await expect(entry.locator('.dashboard__figures')).toContainText('今日订单量')
 
+  // With no supplier application yet, the dashboard's 供货商申请 opens its entry page.
+  await entry.getByText('供货商申请').tap()
+  await expect(page).toHaveURL(/#\/pages\/apply\/entry\/entry$/)
+  await expect(top(page).getByRole('button', { name: '申请成为供货商', exact: true })).toBeVisible()
+  await page.goBack()
+  await expect(top(page).locator('.dashboard__name')).toHaveText('小满好物')
+
   // The dashboard's goods, empty, lead to the library.
   await entry.getByText('我的商品').tap()
   await expect(page).toHaveURL(/#\/pages\/store\/goodsmanage$/)

@@ -46,6 +46,7 @@ import * as pintuan from './pintuan'
 import * as group from './group'
 import * as storeLading from './store-lading'
 import * as trial from './trial'
+import * as supplierSettleIn from './supplier_settle_in'
 
 export const areas: AreaModule[] = [
   common,
@@ -91,6 +92,7 @@ export const areas: AreaModule[] = [
   distribution_center,
   captcha,
   seckill,
+  supplierSettleIn,
 ]
 
 // Last: whatever the catalogue holds and no area answers yet says "该功能暂未开放".

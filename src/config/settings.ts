@@ -34,6 +34,8 @@ export interface Settings {
   androidPackageUrl: string
   /** IANA zone in which every time of the shop is shown. */
   shopTimeZone: string
+  /** The supplier admin platform, opened in a desktop browser by approved suppliers. */
+  supplierAdminUrl: string
 }
 
 export type SettingsEnv = Partial<Record<keyof ImportMetaEnv, string | undefined>>
@@ -85,6 +87,7 @@ export function readSettings(env: SettingsEnv, origin: string = pageOrigin()): S
     // Absolute, since it is also drawn into a QR code.
     androidPackageUrl: new URL(text(env.VITE_ANDROID_PACKAGE_URL) || 'app/mulang.apk', apiBaseUrl).href,
     shopTimeZone: timeZone(text(env.VITE_SHOP_TIMEZONE)),
+    supplierAdminUrl: text(env.VITE_SUPPLIER_ADMIN_URL) || 'https://supplier.mulang.example/',
   }
 }
 

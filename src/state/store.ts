@@ -14,6 +14,11 @@
 import { createPinia, defineStore } from 'pinia'
 import { db } from './db'
 import { isRecord } from '@/config/common/guards'
+import type {
+  BankInfo, BrandRow, CompanyInfo, CredentialsInfo, MeetInfo, OemRow, PictureEntry, PropertiesInfo, RecommendInfo, SigleInfo,
+} from '@/config/api/models/supplier'
+
+export type { BrandRow, OemRow, PictureEntry }
 
 /** The whole body of "api/common/pavixconf"; kept as it came, nothing checked. */
 export interface ShopConfig {
@@ -52,73 +57,17 @@ export interface GoodsShareInfo {
   [field: string]: unknown
 }
 
-/** A picture of the supplier application: `key` is the upload time in ms. */
-export interface PictureEntry {
-  src: string
-  key: string | number
-}
-
-export interface BrandRow {
-  name: string
-  rowkey?: number
-}
-
-export interface OemRow {
-  production_license: string
-  business_license: string
-  processing_agreement: string
-  rowkey?: number
-}
-
 /** The supplier application draft. */
 export interface ApplyObj {
   /** 1 personal, 2 enterprise. */
   main_types: number
-  sigle: {
-    legal_person: string
-    legal_idcard: string
-    faren_zheng_file: string
-    faren_fan_file: string
-  }
-  bankInfo: {
-    bank_kaihu_ming: string
-    bank_kaihu_hang: string
-    bank_kaihu_zhanghao: string
-  }
-  meetInfo: {
-    duijie_person: string
-    duijie_person_mobile: string
-    duijie_person_email: string
-  }
-  recommendInfo: {
-    recommend_person: string
-    recommend_person_card: string
-    recommend_person_mobile: string
-  }
-  companyInfo: {
-    enterprise_name: string
-    duty_paragraph: string
-    legal_person: string
-    legal_idcard: string
-  }
-  credentialsInfo: {
-    taxpayer: number
-    organizer_file: string
-    taxpayer_file: string
-    faren_zheng_file: string
-    faren_fan_file: string
-    faren_shouchi_zheng_file: string
-    faren_shouchi_fan_file: string
-  }
-  propertiesInfo: {
-    enterprise_type: number
-    business_brand_name: BrandRow[]
-    production_license: PictureEntry[]
-    circulation_license: string
-    authorization_letter: PictureEntry[]
-    license_for_operation: PictureEntry[]
-    oem_license: OemRow[]
-  }
+  sigle: SigleInfo
+  bankInfo: BankInfo
+  meetInfo: MeetInfo
+  recommendInfo: RecommendInfo
+  companyInfo: CompanyInfo
+  credentialsInfo: CredentialsInfo
+  propertiesInfo: PropertiesInfo
 }
 
 export type ApplyField = { [K in keyof ApplyObj]: { key: K; value: ApplyObj[K] } }[keyof ApplyObj]

@@ -13,6 +13,11 @@ export const ORDER_LIST_PAGE = '/pages/member/order/orderlist'
 export const ORDER_DETAIL_PAGE = '/pages/member/order/orderdetail'
 /** The address list opened to choose an address for an order. */
 export const ADDRESS_CHOICE_PAGE = '/pages/member/address/list?type=order'
+// The supplier application: its entry, the wizard, the waiting page and the review result.
+export const SUPPLIER_ENTRY_PAGE = '/pages/apply/entry/entry'
+export const SUPPLIER_WIZARD_PAGE = '/pages/apply/apply'
+export const SUPPLIER_SUBMIT_PAGE = '/pages/apply/submit/submit'
+export const SUPPLIER_RESULT_PAGE = '/pages/apply/result/result'
 
 const enc = (v: unknown) => encodeURIComponent(v === undefined || v === null ? '' : String(v))
 
