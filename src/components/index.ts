@@ -33,6 +33,6 @@ export { roundCheck } from './roundCheck'
 export { floatingMenuButton, type FabEntry, type FabTrigger } from './floatingMenuButton'
 export { default as iconView } from './iconView.vue'
 export { htmlToNodes } from './htmlToNodes'
-export { pavixContent } from './pavix'
+// `pavixContent` comes from './pavix' itself: through this index it would carry the sanitiser into every page.
 export { refreshScrollView, refreshScrollBody, type RefreshScrollControl } from './refreshScrollView'
 export { installComponents } from './install'
