@@ -32,7 +32,6 @@ export { starRating } from './starRating'
 export { roundCheck } from './roundCheck'
 export { floatingMenuButton, type FabEntry, type FabTrigger } from './floatingMenuButton'
 export { default as iconView } from './iconView.vue'
-export { htmlToNodes } from './htmlToNodes'
-// `pavixContent` comes from './pavix' itself: through this index it would carry the sanitiser into every page.
+// The rich-text controls carry the sanitiser: pages import them from their own modules.
 export { refreshScrollView, refreshScrollBody, type RefreshScrollControl } from './refreshScrollView'
 export { installComponents } from './install'
