@@ -125,7 +125,8 @@ test('a member applies for a store, is approved, fills it from the library and t
 test('a shopper browses the stores by category and opens one', async ({ page }) => {
   await page.goto(appUrl('#/pages/store/storelist'))
   const list = top(page)
-  await expect(list.locator('.store-list__item')).toHaveCount(10)
+  // The first page brings ten stores; when they don't fill the screen the list asks for the next page at once.
+  await expect(list.locator('.store-list__item').nth(9)).toBeVisible()
   await list.getByRole('tab', { name: '食品生鲜' }).tap()
   await expect(list.locator('.store-list__name')).toHaveText(['鲜果时光', '山野好物', '每日鲜生'])
   await list.locator('.store-list__item', { hasText: '山野好物' }).tap()
