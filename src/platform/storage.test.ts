@@ -1,9 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import {
-  clearStorageSync, getStorageInfoSync, getStorageSync, removeStorageSync, setStorageSync,
+  clearStorageSync, getStorageInfoSync, getStorageSync, removeStorageSync, setStorageSync, tabStorage,
 } from './storage'
 
-beforeEach(() => localStorage.clear())
+beforeEach(() => {
+  localStorage.clear()
+  sessionStorage.clear()
+})
 
 describe('storage', () => {
   it.each([
@@ -73,5 +76,29 @@ describe('storage', () => {
     setStorageSync('k', 5)
     setStorageSync('k', undefined)
     expect(localStorage.getItem('k')).toBeNull()
+  })
+})
+
+describe('the tab store', () => {
+  it('keeps values in the tab\'s session storage, never in the storage every tab shares', () => {
+    tabStorage.set('k', { id: 3 })
+    expect(JSON.parse(sessionStorage.getItem('k')!)).toEqual({ id: 3 })
+    expect(localStorage.getItem('k')).toBeNull()
+    expect(getStorageSync('k')).toBe('')
+    expect(tabStorage.get('k')).toStrictEqual({ id: 3 })
+  })
+
+  it('reads broken text as "" and removes a key', () => {
+    sessionStorage.setItem('k', '{"a":')
+    expect(tabStorage.get('k')).toBe('')
+    tabStorage.set('k', 1)
+    tabStorage.remove('k')
+    expect(sessionStorage.getItem('k')).toBeNull()
+  })
+
+  it('leaves the tab store alone when the shared storage is cleared', () => {
+    tabStorage.set('k', 1)
+    clearStorageSync()
+    expect(tabStorage.get('k')).toBe(1)
   })
 })

@@ -1,6 +1,7 @@
 // Synchronous key-value storage over localStorage: each key under its own
 // name, each value as JSON text so numbers, booleans and objects read back
-// as what was written. `$db` and the app share this one key space.
+// as what was written. `$db` and the app share this one key space. Beside it,
+// a store of the same form for the browser tab alone (`tabStorage`).
 
 export interface StorageInfo {
   keys: string[]
@@ -18,11 +19,11 @@ export interface StorageService {
   getStorageInfoSync(): StorageInfo
 }
 
-// Private browsing or a sandbox may deny localStorage; a memory map keeps the
+// Private browsing or a sandbox may deny a browser store; a memory map keeps the
 // app running for the session instead of throwing on every read.
-function pickBackend(): Storage {
+function pickBackend(name: 'localStorage' | 'sessionStorage'): Storage {
   try {
-    const s = window.localStorage
+    const s = window[name]
     const probe = '__platform_probe__'
     s.setItem(probe, '1')
     s.removeItem(probe)
@@ -44,53 +45,79 @@ function memoryStorage(): Storage {
   }
 }
 
-let backend: Storage | null = null
-function store(): Storage {
-  return (backend ??= pickBackend())
+/** Values as JSON text in one browser store, picked on first use. */
+export interface JsonStore {
+  /** A missing key, or text that isn't JSON (written by someone else), reads as "". */
+  get(key: string): unknown
+  /** False when the value can't be kept (quota full, or not JSON-able); undefined removes the key. */
+  set(key: string, value: unknown): boolean
+  remove(key: string): void
+  clear(): void
+  backend(): Storage
 }
 
-/** A missing key, or text that isn't JSON (written by someone else), reads as "". */
-export function getStorageSync(key: string): unknown {
-  let text: string | null
-  try {
-    text = store().getItem(key)
-  } catch {
-    return ''
+function jsonStore(name: 'localStorage' | 'sessionStorage'): JsonStore {
+  let backend: Storage | null = null
+  const store = (): Storage => (backend ??= pickBackend(name))
+  const remove = (key: string) => {
+    try { store().removeItem(key) } catch { /* nothing to remove */ }
   }
-  if (text === null) return ''
-  try {
-    return JSON.parse(text) as unknown
-  } catch {
-    return ''
+  return {
+    backend: store,
+    get(key) {
+      let text: string | null
+      try {
+        text = store().getItem(key)
+      } catch {
+        return ''
+      }
+      if (text === null) return ''
+      try {
+        return JSON.parse(text) as unknown
+      } catch {
+        return ''
+      }
+    },
+    set(key, value) {
+      if (value === undefined) {
+        remove(key)
+        return true
+      }
+      try {
+        const text = JSON.stringify(value)
+        if (text === undefined) return false
+        store().setItem(key, text)
+        return true
+      } catch {
+        return false
+      }
+    },
+    remove,
+    clear() {
+      try { store().clear() } catch { /* nothing to clear */ }
+    },
   }
 }
 
-/** False when the value can't be kept (quota full, or not JSON-able). */
-export function setStorageSync(key: string, value: unknown): boolean {
-  if (value === undefined) {
-    removeStorageSync(key)
-    return true
-  }
-  try {
-    const text = JSON.stringify(value)
-    if (text === undefined) return false
-    store().setItem(key, text)
-    return true
-  } catch {
-    return false
-  }
-}
+const local = jsonStore('localStorage')
 
-export function removeStorageSync(key: string): void {
-  try { store().removeItem(key) } catch { /* nothing to remove */ }
-}
+/**
+ * The tab's own store: it outlives a reload of this tab, no other tab sees it,
+ * and it goes with the tab. For what belongs to the page the shopper is on,
+ * not to the phone.
+ */
+export const tabStorage: Omit<JsonStore, 'backend'> = jsonStore('sessionStorage')
 
-export function clearStorageSync(): void {
-  try { store().clear() } catch { /* nothing to clear */ }
-}
+export const getStorageSync = (key: string): unknown => local.get(key)
+
+export const setStorageSync = (key: string, value: unknown): boolean => local.set(key, value)
+
+export const removeStorageSync = (key: string): void => local.remove(key)
+
+export const clearStorageSync = (): void => local.clear()
 
 export function getStorageInfoSync(): StorageInfo {
-  const s = store()
+  const s = local.backend()
   const keys: string[] = []
   let chars = 0
   for (let i = 0; i < s.length; i++) {

@@ -3,6 +3,7 @@
 // logout. Every road that saves or drops the session comes through here, so
 // the keys are written the same way each time.
 import { setStorageSync } from '@/platform/storage'
+import { forgetChosenShip } from '@/config/common/checkout'
 import { db } from './db'
 import { defaultApplyObj, type AppStore } from './store'
 import type { LoginUser } from '@/config/api/models/member'
@@ -83,8 +84,12 @@ export const LOGOUT_KEYS = [
 /** Storage of the user's own state that logout deletes too. */
 export const USER_STATE_KEYS = ['inviteCode', 'shopInfo', 'goodsShareInfo', 'applyObj', 'applyStore'] as const
 
-/** The store's fields of the user back to those of a fresh start. Storage is not touched. */
+/**
+ * The store's fields of the user back to those of a fresh start, and the
+ * address chosen on a checkout of this tab gone. The phone's storage is not touched.
+ */
 export function forgetUserState(store: AppStore): void {
+  forgetChosenShip()
   store.state.shopId = ''
   store.state.shopInfo = {}
   store.state.inviteCode = ''

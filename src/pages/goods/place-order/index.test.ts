@@ -66,6 +66,7 @@ function mountPage(): VueWrapper<any> {
   }
   const api = {
     userDefaultShip: recorder('userDefaultShip'),
+    userShip: recorder('userShip'),
     defaultStore: recorder('defaultStore'),
     cartList: recorder('cartList'),
     createOrder: recorder('createOrder'),
@@ -95,6 +96,7 @@ beforeEach(() => {
   stored = new Map<string, unknown>([['userToken', 'tok']])
   // The login check reads the real storage.
   localStorage.setItem('userToken', JSON.stringify('tok'))
+  sessionStorage.clear()
   calls = {}
   common = { errorToShow: vi.fn(), navigateTo: vi.fn(), redirectTo: vi.fn() }
   store = { state: { config: { invoice_switch: 1, store_switch: 1 } }, orderTab: vi.fn(), addressId: vi.fn() }
@@ -373,5 +375,105 @@ describe('creating the order', () => {
       tax_code: '91330100MA2B3C4D5E',
     })
     expect(last('createOrder').params.uship_id).toBeUndefined()
+  })
+})
+
+describe('the address chosen here, across a reload', () => {
+  const CHOSEN = { ...SHIP, id: 9, area_id: 330106, area_name: '浙江省 杭州市 西湖区', address: '文三路478号', is_def: 2 }
+  const BUY_NOW = { cart_ids: '5', order_type: '1' }
+
+  /** The member picks CHOSEN on a checkout opened with `query`; the tab is then reloaded. */
+  async function chosenThenReloaded(query: Record<string, string> = BUY_NOW) {
+    const w = await opened(query)
+    w.vm.onAddressChosen({ ...CHOSEN })
+    w.unmount()
+    calls = {}
+  }
+
+  /** The checkout made again from `query`, as a reload makes it. */
+  async function reopened(query: Record<string, string> = BUY_NOW) {
+    const w = mountPage()
+    ;(w.vm.$options as any).onLoad.call(w.vm, query)
+    await nextTick()
+    return w
+  }
+
+  it('shows the chosen address again as the member\'s list has it, previews and orders for it', async () => {
+    await chosenThenReloaded()
+    const w = await reopened()
+    expect(count('userDefaultShip')).toBe(0)
+    last('userShip').cb({ status: true, data: [SHIP, { ...CHOSEN, address: '文三路478号华星时代广场' }] })
+    await nextTick()
+    expect(w.find('.ship').text()).toContain('文三路478号华星时代广场')
+    expect(last('cartList').params.area_id).toBe(330106)
+    expect(store.addressId).toHaveBeenLastCalledWith(9)
+    await answer({ status: true, data: preview() })
+    await w.find('.bar__pay').trigger('click')
+    expect(last('createOrder').params).toMatchObject({ uship_id: 9, area_id: 330106 })
+  })
+
+  it.each([
+    ['other cart lines', { cart_ids: '6', order_type: '1' }],
+    ['another order type', { cart_ids: '5', order_type: '4' }],
+  ])('leaves a checkout of %s on the default address', async (_case, query) => {
+    await chosenThenReloaded()
+    const w = await reopened(query)
+    expect(count('userShip')).toBe(0)
+    last('userDefaultShip').cb({ status: true, data: SHIP })
+    await nextTick()
+    expect(last('cartList').params.area_id).toBe(440305)
+    expect(w.find('.ship').text()).toContain('科苑路15号')
+  })
+
+  it.each([
+    ['deleted since', { status: true, data: [SHIP] }, true],
+    ['not among the member\'s addresses', { status: true, data: [] }, true],
+    ['unknown, the list refused', { status: false, msg: '网络繁忙' }, false],
+  ])('falls back to the default address when the chosen one is %s', async (_case, reply, forgotten) => {
+    await chosenThenReloaded()
+    const w = await reopened()
+    last('userShip').cb(reply)
+    last('userDefaultShip').cb({ status: true, data: SHIP })
+    await nextTick()
+    expect(w.find('.ship').text()).toContain('科苑路15号')
+    expect(last('cartList').params.area_id).toBe(440305)
+    // An address the server no longer lists is no choice for the next reload either.
+    calls = {}
+    await reopened()
+    expect(count('userShip')).toBe(forgotten ? 0 : 1)
+  })
+
+  it('falls back to the default address when the list is lost in transport', async () => {
+    await chosenThenReloaded()
+    await reopened()
+    last('userShip').fail!()
+    expect(count('userDefaultShip')).toBe(1)
+  })
+
+  it('keeps an address chosen while the one asked for on opening is still on its way', async () => {
+    const w = mountPage()
+    ;(w.vm.$options as any).onLoad.call(w.vm, BUY_NOW)
+    w.vm.onAddressChosen({ ...CHOSEN })
+    last('userDefaultShip').cb({ status: true, data: SHIP })
+    await nextTick()
+    expect(w.find('.ship').text()).toContain('文三路478号')
+    expect(last('cartList').params.area_id).toBe(330106)
+  })
+
+  it.each([
+    ['the order is made', (w: VueWrapper<any>) => {
+      w.vm.toPay()
+      last('createOrder').cb({ status: true, data: null, msg: '', is_payed: false, order_ids: ['1'] })
+    }],
+    ['the checkout is left', (w: VueWrapper<any>) => (w.vm.$options as any).onUnload.call(w.vm)],
+  ])('forgets the choice once %s', async (_case, end) => {
+    const w = await opened(BUY_NOW)
+    w.vm.onAddressChosen({ ...CHOSEN })
+    await answer({ status: true, data: preview() })
+    end(w)
+    calls = {}
+    await reopened()
+    expect(count('userShip')).toBe(0)
+    expect(count('userDefaultShip')).toBe(1)
   })
 })

@@ -1,12 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia } from 'pinia'
 import { db } from '@/state/db'
+import { checkoutOf, chosenShipId, rememberChosenShip } from '@/config/common/checkout'
 import { defaultApplyObj, useAppStore } from '@/state/store'
 import { dropSession, forgetUserState, LOGOUT_KEYS, USER_STATE_KEYS } from './signOut'
 
 const launch = () => useAppStore(createPinia())
 
-beforeEach(() => localStorage.clear())
+beforeEach(() => {
+  localStorage.clear()
+  sessionStorage.clear()
+})
 
 async function userOnPhone() {
   const s = launch()
@@ -41,5 +45,15 @@ describe('leaving an account', () => {
     forgetUserState(s)
     expect({ ...localStorage }).toEqual(before)
     expect(s.state).toMatchObject({ shopId: '', shopInfo: {}, inviteCode: '', goodsShareInfo: {}, step: 0 })
+  })
+
+  it.each([
+    ['logout', dropSession],
+    ['"清除缓存"', forgetUserState],
+  ])('%s forgets the address chosen on a checkout of this tab', async (_case, leave) => {
+    const checkout = checkoutOf({ cart_ids: '5', order_type: '1' })
+    rememberChosenShip(checkout, 2)
+    leave(await userOnPhone())
+    expect(chosenShipId(checkout)).toBeUndefined()
   })
 })
