@@ -1,14 +1,17 @@
 import { expect, test } from '@playwright/test'
 import { appUrl, resetServer } from '../support/urls'
-import { loginToken, preset, top, closeCouponOffer } from '../support/app'
+import { call, loginToken, preset, top, closeCouponOffer } from '../support/app'
 
 const GOODS = /#\/pages\/goods\/index\/index\?id=1$/
 const CHECKOUT = /#\/pages\/goods\/place-order\/index\?/
 const titleBar = '.p-titlebar:visible'
 
+let token = ''
+
 test.beforeEach(async ({ page }) => {
   await resetServer()
-  await preset(page, { launchFlag: true, agreement: true, userToken: await loginToken(), userBind: 1 })
+  token = await loginToken()
+  await preset(page, { launchFlag: true, agreement: true, userToken: token, userBind: 1 })
 })
 
 test('a reload on the checkout keeps the stack: the back arrow, then the goods page and the home tab below', async ({ page }) => {
@@ -52,4 +55,33 @@ test('an address opened fresh shows its page alone, with a home button to the ho
   await homeButton.tap()
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   await expect(top(page).locator('.home')).toBeVisible()
+})
+
+test('an address chosen on the checkout is still the one shown and ordered for after a reload', async ({ page }) => {
+  await page.goto(appUrl('#/pages/cart/index/indexNav'))
+  await expect(top(page).locator('.line')).toHaveCount(2)
+  await top(page).locator('.cart__head .round-check').tap()
+  await top(page).locator('.cart__go').getByText(/去结算/).tap()
+  await expect(page).toHaveURL(CHECKOUT)
+  const ship = top(page).locator('.checkout .ship')
+  await expect(ship.locator('.ship__address')).toContainText('科苑路15号')
+
+  await ship.tap()
+  await expect(page).toHaveURL(/#\/pages\/member\/address\/list\?type=order$/)
+  await top(page).locator('.ships__item', { hasText: '文三路478号' }).tap()
+  await expect(page).toHaveURL(CHECKOUT)
+  await expect(ship.locator('.ship__address')).toContainText('浙江省 杭州市 西湖区文三路478号')
+
+  await page.reload()
+  await expect(ship.locator('.ship__address')).toContainText('浙江省 杭州市 西湖区文三路478号')
+  await expect(top(page).locator('.checkout .line__name')).toHaveCount(2)
+  await expect(page.locator(`${titleBar} .p-titlebar__back`)).toBeVisible()
+  // Kept for this tab alone: nothing of it on the phone's storage.
+  expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => localStorage.getItem(k)?.includes('文三路')))).toEqual([])
+
+  await top(page).locator('.bar__pay').tap()
+  await expect(page).toHaveURL(/#\/pages\/goods\/payment\/index\?order_id=\d+&type=1$/, { timeout: 5000 })
+  const orderId = new URL(page.url().replace('#/', '')).searchParams.get('order_id')
+  const order = await call('order.details', { token, order_id: orderId })
+  expect(order.data).toMatchObject({ ship_area_name: '浙江省 杭州市 西湖区', ship_address: expect.stringContaining('文三路478号') })
 })
