@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { appUrl, resetServer } from '../support/urls'
 import { call, loginToken, preset, top, closeCouponOffer } from '../support/app'
 
@@ -57,7 +57,10 @@ test('an address opened fresh shows its page alone, with a home button to the ho
   await expect(top(page).locator('.home')).toBeVisible()
 })
 
-test('an address chosen on the checkout is still the one shown and ordered for after a reload', async ({ page }) => {
+const ADDRESS_LIST = /#\/pages\/member\/address\/list\?type=order$/
+
+/** From the cart with both its lines ticked to the checkout, on the default address. */
+async function settleCart(page: Page) {
   await page.goto(appUrl('#/pages/cart/index/indexNav'))
   await expect(top(page).locator('.line')).toHaveCount(2)
   await top(page).locator('.cart__head .round-check').tap()
@@ -65,9 +68,14 @@ test('an address chosen on the checkout is still the one shown and ordered for a
   await expect(page).toHaveURL(CHECKOUT)
   const ship = top(page).locator('.checkout .ship')
   await expect(ship.locator('.ship__address')).toContainText('科苑路15号')
+  return ship
+}
+
+test('an address chosen on the checkout is still the one shown and ordered for after a reload', async ({ page }) => {
+  const ship = await settleCart(page)
 
   await ship.tap()
-  await expect(page).toHaveURL(/#\/pages\/member\/address\/list\?type=order$/)
+  await expect(page).toHaveURL(ADDRESS_LIST)
   await top(page).locator('.ships__item', { hasText: '文三路478号' }).tap()
   await expect(page).toHaveURL(CHECKOUT)
   await expect(ship.locator('.ship__address')).toContainText('浙江省 杭州市 西湖区文三路478号')
@@ -84,4 +92,18 @@ test('an address chosen on the checkout is still the one shown and ordered for a
   const orderId = new URL(page.url().replace('#/', '')).searchParams.get('order_id')
   const order = await call('order.details', { token, order_id: orderId })
   expect(order.data).toMatchObject({ ship_area_name: '浙江省 杭州市 西湖区', ship_address: expect.stringContaining('文三路478号') })
+})
+
+test('an address chosen after a reload on the address list reaches the checkout below, and stays after another reload', async ({ page }) => {
+  const ship = await settleCart(page)
+  await ship.tap()
+  await expect(page).toHaveURL(ADDRESS_LIST)
+  await page.reload()
+  await top(page).locator('.ships__item', { hasText: '文三路478号' }).tap()
+  await expect(page).toHaveURL(CHECKOUT)
+  await expect(ship.locator('.ship__address')).toContainText('浙江省 杭州市 西湖区文三路478号')
+  await expect(top(page).locator('.checkout .line__name')).toHaveCount(2)
+
+  await page.reload()
+  await expect(ship.locator('.ship__address')).toContainText('浙江省 杭州市 西湖区文三路478号')
 })

@@ -115,6 +115,24 @@ describe('address hand-back', () => {
     expect(handBackAddress(ships[0]!)).toBe(false)
     expect(stack.navigateBack).not.toHaveBeenCalled()
   })
+
+  it('goes back to a checkout that a reload left uncreated and hands the address over once it has loaded', async () => {
+    const stack = openStack([
+      { route: 'pages/goods/place-order/index', query: { cart_ids: '5' } },
+      { route: 'pages/member/address/list', query: { type: 'order' }, vm: {} },
+    ])
+    expect(handBackAddress(ships[1]!)).toBe(true)
+    expect(stack.navigateBack).toHaveBeenCalledWith({ delta: 1 })
+    // The renderer makes the checkout again: it loads, then takes the choice.
+    const seen: string[] = []
+    const checkout = {
+      $options: { onLoad: () => seen.push('onLoad') },
+      onAddressChosen: (ship: UserShip) => seen.push(`chosen ${ship.id}`),
+    }
+    stack.attach(stack.top()!, checkout)
+    await nextTick()
+    expect(seen).toEqual(['onLoad', 'chosen 2'])
+  })
 })
 
 describe('address form', () => {
