@@ -3,7 +3,8 @@
 //   checkout → itself       the address chosen on the checkout, across a reload of the tab,
 //   checkout → payment      the lines of the order made ("orderListData"), for the payment's record,
 //   any page → order list   the tab the order list opens on (`orderTab`).
-// Each goes through the page's own `$db`, `$store` and `$common`.
+// Each goes through the page's own `$db`, `$store` and `$common`; the checkout's
+// own choice goes through the tab's store, which no other tab sees.
 import type { UserShip } from '@/config/api/models/address'
 import type { CartLine } from '@/config/api/models/cart'
 import type { Common } from '@/config/common'
