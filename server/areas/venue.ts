@@ -6,6 +6,7 @@ import { id, text } from '../core/params'
 import { fail, ok, Refusal } from '../core/reply'
 import { shopDayStart, shopTimeText } from '../core/shopTime'
 import { fixtureSlice, type State } from '../core/state'
+import { isCode } from '../../src/config/common/guards'
 import type { Ctx, Operation, Reply } from '../core/types'
 import type { VenueBasics, VenueDetail, VenueGoods, VenueInfo, VenuePage } from '../../src/config/api/models/venue'
 import { defaultProduct, findGoods, isOnShelf, lastTime, pagedBlock, readPaging, type GoodsRecord } from './catalog'
@@ -28,7 +29,6 @@ const venueSlice = fixtureSlice<{ venues: VenueRecord[] }>('venue')
 
 const HOUR = 3_600_000
 const DAY = 24 * HOUR
-export const VENUE_CODE = /^[A-Za-z0-9_|-]{1,32}$/
 const PREVIEWS = 3
 const MAX_PREVIEWS = 10
 
@@ -88,7 +88,7 @@ function venueList(ctx: Ctx): Reply {
 
 function venueGoods(ctx: Ctx): Reply {
   const code = text(ctx.params, 'venue_code')
-  if (!VENUE_CODE.test(code)) return fail('会场编号有误')
+  if (!isCode(code)) return fail('会场编号有误')
   const record = venues(ctx.state).find((v) => v.venue_code === code)
   if (!record) return fail('会场不存在')
   const { page, limit } = readPaging(ctx.params, 10, 50, 'page_size')

@@ -27,7 +27,7 @@ export function pageCount(total: unknown, pageSize: unknown): number {
 }
 
 /** The page to ask for at the bottom of the list, or null when the page shown is the last. */
-export function nextPage(param: PageParam, info: Pick<PagingInfo, 'total'>): number | null {
+export function nextPage(param: PageParam, info: Pick<PagingInfo, 'total'> & Partial<PagingInfo>): number | null {
   const next = param.page + 1
   return next <= pageCount(info.total, param.page_size) ? next : null
 }
@@ -49,6 +49,6 @@ export function readPagedBlock<T extends object>(data: unknown): { items: T[]; i
 }
 
 /** The list after a reply: a later page is added below, the first page starts it afresh. */
-export function mergePage<T>(list: readonly T[], items: T[], info: Pick<PagingInfo, 'current_page'>): T[] {
+export function mergePage<T>(list: readonly T[], items: T[], info: Pick<PagingInfo, 'current_page'> & Partial<PagingInfo>): T[] {
   return Number(info.current_page) > 1 ? list.concat(items) : items
 }
