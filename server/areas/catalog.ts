@@ -9,6 +9,7 @@ import type { GoodsComment, GoodsInfo, GoodsItem, GoodsProduct, SeckillInfo, Spe
 import type { ChildCategory, GoodsCategory } from '../../src/config/api/models/category'
 import type { BrandItem } from '../../src/config/api/models/brand'
 import type { FilterOptions } from '../../src/config/api/models/goodsList'
+import type { PagedBlock } from '../../src/config/api/models/common'
 
 export interface GradePrice {
   grade_id: number
@@ -312,15 +313,17 @@ export function timedSale(goods: GoodsRecord, now: number): SaleClock | null {
     etime += 86400
   }
   const left = sec > stime ? etime - sec : stime - sec
+  return { time: sec, stime, lasttime: lastTime(left) }
+}
+
+/** Whole seconds left, split as the clocks of the client show them; nothing left is all zeros. */
+export function lastTime(seconds: number): SaleClock['lasttime'] {
+  const left = Math.max(0, Math.floor(seconds))
   return {
-    time: sec,
-    stime,
-    lasttime: {
-      day: Math.floor(left / 86400),
-      hour: Math.floor((left % 86400) / 3600),
-      minute: Math.floor((left % 3600) / 60),
-      second: left % 60,
-    },
+    day: Math.floor(left / 86400),
+    hour: Math.floor((left % 86400) / 3600),
+    minute: Math.floor((left % 3600) / 60),
+    second: left % 60,
   }
 }
 
@@ -626,6 +629,12 @@ export function pageOf<T>(list: T[], page: number, limit: number) {
     limit,
     total_page: Math.max(1, Math.ceil(list.length / limit)),
   }
+}
+
+/** One page in the paging block form: `data` beside `total`, `per_page`, `current_page` and `last_page`. */
+export function pagedBlock<T>(list: T[], page: number, limit: number): PagedBlock<T> {
+  const shown = pageOf(list, page, limit)
+  return { data: shown.list, total: shown.total, per_page: limit, current_page: page, last_page: shown.total_page }
 }
 
 /** `page` and `limit` (or the call's own name for it) of a list call: missing gives the defaults, anything but a whole number is refused. */

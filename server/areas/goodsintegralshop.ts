@@ -3,7 +3,7 @@
 import { ok } from '../core/reply'
 import type { Ctx, Operation, Reply } from '../core/types'
 import type { PointsGoods, PointsGoodsPage } from '../../src/config/api/models/points'
-import { allGoods, isOnShelf, pageOf, readPaging } from './catalog'
+import { allGoods, isOnShelf, pagedBlock, readPaging } from './catalog'
 
 function pointsGoods(ctx: Ctx): Reply {
   const { page, limit } = readPaging(ctx.params, 10, 50, 'page_size')
@@ -13,9 +13,7 @@ function pointsGoods(ctx: Ctx): Reply {
       const product = g.products.find((p) => p.point > 0)
       return product ? [{ id: g.id, name: g.name, image_url: g.image_url, money: '0.00', integral_mun: product.point }] : []
     })
-  const shown = pageOf(list, page, limit)
-  const data: PointsGoodsPage = { data: shown.list, total: shown.total, per_page: limit, current_page: page, last_page: shown.total_page }
-  return ok(data)
+  return ok(pagedBlock(list, page, limit) satisfies PointsGoodsPage)
 }
 
 export const operations: Operation[] = [{ name: 'goodsintegralshop.getlist', handler: pointsGoods, readOnly: true }]

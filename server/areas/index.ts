@@ -47,6 +47,7 @@ import * as group from './group'
 import * as storeLading from './store-lading'
 import * as trial from './trial'
 import * as supplierSettleIn from './supplier_settle_in'
+import * as venue from './venue'
 
 export const areas: AreaModule[] = [
   common,
@@ -93,6 +94,7 @@ export const areas: AreaModule[] = [
   captcha,
   seckill,
   supplierSettleIn,
+  venue,
 ]
 
 // Last: whatever the catalogue holds and no area answers yet says "该功能暂未开放".

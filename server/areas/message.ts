@@ -7,7 +7,7 @@ import { fixtureSlice, type State } from '../core/state'
 import { requireUser } from '../core/users'
 import type { Ctx, Operation, Reply } from '../core/types'
 import { MESSAGE_KINDS, type MessageItem, type MessageKind, type MessagePage, type MessageTip, type MessageTips } from '../../src/config/api/models/message'
-import { pageOf, readPaging } from './catalog'
+import { pagedBlock, readPaging } from './catalog'
 
 /** A message as the server keeps it; `user_id` 0 is a notice for every member. */
 export interface MessageRecord {
@@ -78,15 +78,8 @@ function messageList(ctx: Ctx): Reply {
   if (!kind) return fail('消息类型有误')
   const { page, limit } = readPaging(ctx.params, 10, 50, 'page_size')
   const read = readIds(ctx.state, user.id)
-  const paged = pageOf(messagesOf(ctx.state, user.id, kind), page, limit)
-  const reply: MessagePage = {
-    data: paged.list.map((m) => item(m, read)),
-    total: paged.total,
-    per_page: limit,
-    current_page: page,
-    last_page: paged.total_page,
-  }
-  return ok(reply)
+  const paged = pagedBlock(messagesOf(ctx.state, user.id, kind), page, limit)
+  return ok({ ...paged, data: paged.data.map((m) => item(m, read)) } satisfies MessagePage)
 }
 
 /** Opening a message marks it read; another member's message is as good as none. */

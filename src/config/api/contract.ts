@@ -67,6 +67,7 @@ import type { BrandCategory, BrandItem } from './models/brand'
 import type { VideoItem, VideoParams } from './models/course'
 import type { TrialApplication, TrialListData, TrialRecord } from './models/trial'
 import type { UpgradeGoodsData } from './models/vip'
+import type { VenueDetail, VenueGoodsParams, VenueListParams, VenuePage } from './models/venue'
 
 /** One operation: its parameters `P`, the `data` `D` of a successful reply and the fields `X` beside it. */
 export interface Op<P, D, X extends object = object> {
@@ -205,6 +206,8 @@ export interface Contract {
   getSeckillTime: Op<never, SeckillSlot[]>
   listgetSeckillByTime: Op<{ where: string; page: number; limit: number }, SeckillGoodsPage>
   getAdvertList: Op<object, AdvertPage>
+  venueList: Op<VenueListParams, VenuePage>
+  venueDetail: Op<VenueGoodsParams, VenueDetail>
   articleInfo: Op<Record<string, string>, ArticleDetail>
   noticeInfo: Op<Record<string, string>, ArticleDetail>
   messageDetail: Op<Record<string, string>, ArticleDetail>

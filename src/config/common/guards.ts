@@ -44,3 +44,10 @@ export function numberOf(value: unknown): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN
   return Number.isFinite(n) ? n : 0
 }
+
+const CODE = /^[A-Za-z0-9_|-]+$/
+
+/** A code from outside (a venue, a page, an invite): letters, digits, "_", "|" and "-", at most `max` of them. */
+export function isCode(value: unknown, max = 32): value is string {
+  return typeof value === 'string' && value.length <= max && CODE.test(value)
+}

@@ -85,3 +85,8 @@ export function paidResultUrl(orderId: Id): string {
 export function orderDetailUrl(orderId: Id): string {
   return `${ORDER_DETAIL_PAGE}?order_id=${enc(orderId)}`
 }
+
+/** A venue's own page. */
+export function venueDetailUrl(venueCode: string): string {
+  return `/pages/venue/detail?venue_code=${enc(venueCode)}`
+}

@@ -33,3 +33,12 @@ export type PageParams = {
 
 /** An operation that takes nothing but the sender's own fields. */
 export type NoParams = Record<string, never>
+
+/** One page of a list with its paging block, as the notices, the points goods and the venues are paged. */
+export type PagedBlock<T> = {
+  data: T[]
+  total: number
+  per_page: number
+  current_page: number
+  last_page: number
+}

@@ -1,4 +1,5 @@
 // Member notifications: the two kinds of the message centre and one entry of a list.
+import type { PagedBlock } from './common'
 
 /** 1 notices, 2 logistics messages. */
 export type MessageKind = 1 | 2
@@ -37,10 +38,4 @@ export interface MessageTips {
 }
 
 /** Reply of "message.getmessagetlist": one page and its paging block. */
-export interface MessagePage {
-  data: MessageItem[]
-  total: number
-  per_page: number
-  current_page: number
-  last_page: number
-}
+export type MessagePage = PagedBlock<MessageItem>

@@ -1,5 +1,6 @@
 // The member's points ledger ("user.userpointlog") and the points shop's goods
 // ("goodsintegralshop.getlist").
+import type { PagedBlock } from './common'
 
 /** One change of the member's points, newest first. */
 export interface PointRecord {
@@ -30,10 +31,4 @@ export interface PointsGoods {
 }
 
 /** The paged `data` of "goodsintegralshop.getlist"; `total` counts goods. */
-export interface PointsGoodsPage {
-  data: PointsGoods[]
-  total: number
-  per_page: number
-  current_page: number
-  last_page: number
-}
+export type PointsGoodsPage = PagedBlock<PointsGoods>

@@ -8,11 +8,7 @@ export function currentPoints(list: Partial<PointRecord>[]): number {
 }
 
 /** Pages of goods: a remainder counts as one more page. */
-export function maxPage(total: unknown, pageSize: unknown): number {
-  const size = Number(pageSize) > 0 ? Number(pageSize) : 10
-  const n = Number(total)
-  return Number.isFinite(n) && n > 0 ? Math.ceil(n / size) : 0
-}
+export { pageCount as maxPage } from '@/config/common/paging'
 
 /** "￥9.9+" before the points when the goods also costs money. */
 export function priceLine(goods: Partial<PointsGoods>): { money: string; points: string } {
