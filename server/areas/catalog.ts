@@ -312,15 +312,17 @@ export function timedSale(goods: GoodsRecord, now: number): SaleClock | null {
     etime += 86400
   }
   const left = sec > stime ? etime - sec : stime - sec
+  return { time: sec, stime, lasttime: timeLeft(left) }
+}
+
+/** Whole seconds split into days, hours, minutes and seconds (`lasttime`). */
+export function timeLeft(seconds: number): SaleClock['lasttime'] {
+  const left = Math.max(0, Math.floor(seconds))
   return {
-    time: sec,
-    stime,
-    lasttime: {
-      day: Math.floor(left / 86400),
-      hour: Math.floor((left % 86400) / 3600),
-      minute: Math.floor((left % 3600) / 60),
-      second: left % 60,
-    },
+    day: Math.floor(left / 86400),
+    hour: Math.floor((left % 86400) / 3600),
+    minute: Math.floor((left % 3600) / 60),
+    second: left % 60,
   }
 }
 

@@ -46,6 +46,8 @@ import * as pintuan from './pintuan'
 import * as group from './group'
 import * as storeLading from './store-lading'
 import * as trial from './trial'
+import * as trialCommodity from './trial-commodity'
+import * as goodspromotion from './goodspromotion'
 import * as supplierSettleIn from './supplier_settle_in'
 
 export const areas: AreaModule[] = [
@@ -89,6 +91,8 @@ export const areas: AreaModule[] = [
   meet,
   shop,
   trial,
+  trialCommodity,
+  goodspromotion,
   distribution_center,
   captcha,
   seckill,
