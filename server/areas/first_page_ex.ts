@@ -1,7 +1,7 @@
 // "first_page_ex.…": the home tab's featured data in one call: its carousel and
 // adverts, the commodity zones and a page of the popular goods.
 import { ok } from '../core/reply'
-import { fixtureSlice } from '../core/state'
+import { fixtureSlice, type State } from '../core/state'
 import type { Operation } from '../core/types'
 import type { HomeIndex } from '../../src/config/api/models/home'
 import { advertsOf } from './advert'
@@ -23,6 +23,10 @@ interface HomeFixture {
 }
 
 const homeSlice = fixtureSlice<HomeFixture>('home')
+
+export function findCommodityZone(state: State, id: number): CommodityZoneRecord | undefined {
+  return state.get(homeSlice).commodity_zone.find((z) => z.id === id)
+}
 
 /** Popular goods come six to a page; the client asks for pages by number only. */
 export const HOT_GOODS_PAGE = 6

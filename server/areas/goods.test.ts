@@ -142,6 +142,26 @@ describe('goods.getpickgoods', () => {
     for (const g of p.list) expect(Math.floor(g.goods_cat_id / 100)).toBe(2)
   })
 
+  it('pages the new goods (label 1) in the shop\'s order, with the sold-out and the nearly sold-out among them', async () => {
+    const ask = (page: number) => data<Page>('goods.getpickgoods', { where: JSON.stringify({ label_id: 1 }), order: 'sort asc', page, limit: 6 })
+    const first = await ask(1)
+    expect(first.page).toBe(1)
+    expect(first.total_page).toBeGreaterThanOrEqual(3)
+    const all = [...first.list]
+    for (let page = 2; page <= first.total_page; page++) {
+      const next = await ask(page)
+      expect(next.page).toBe(page)
+      all.push(...next.list)
+    }
+    expect(all).toHaveLength(first.total)
+    for (const g of all) expect(g.label_ids).toContain(1)
+    // The demo's goods are sorted as they are numbered.
+    const ids = all.map((g) => g.id)
+    expect(ids).toEqual([...new Set(ids)].sort((a, b) => a - b))
+    expect(all.some((g) => g.stock === 0)).toBe(true)
+    expect(all.some((g) => g.stock >= 1 && g.stock <= 10)).toBe(true)
+  })
+
   it.each([{ label_id: 1 }, { hot: 1 }, { recommend: 1 }])('finds goods for %j', async (where) => {
     expect((await data<Page>('goods.getpickgoods', { where: JSON.stringify(where), limit: 8, order: 'sort asc' })).list.length).toBeGreaterThan(2)
   })

@@ -46,6 +46,8 @@ import * as pintuan from './pintuan'
 import * as group from './group'
 import * as storeLading from './store-lading'
 import * as trial from './trial'
+import * as trialCommodity from './trial-commodity'
+import * as goodspromotion from './goodspromotion'
 import * as supplierSettleIn from './supplier_settle_in'
 import * as venue from './venue'
 
@@ -90,6 +92,8 @@ export const areas: AreaModule[] = [
   meet,
   shop,
   trial,
+  trialCommodity,
+  goodspromotion,
   distribution_center,
   captcha,
   seckill,

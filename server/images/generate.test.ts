@@ -150,3 +150,40 @@ describe('tab icons', () => {
     }
   })
 })
+
+describe('picture bucket of the zone pages', () => {
+  const folder = 'bucket/common/20200922/mulang_shopping/'
+
+  it.each([
+    ['backBg.png', 64, 64],
+    ['searchBg.png', 64, 64],
+    ['back.png', 64, 64],
+    ['search.png', 64, 64],
+    ['fxz_icon.png', 32, 32],
+    ['fxz_icon1.png', 32, 32],
+    ['mrsxBg.png', 750, 460],
+  ])('draws %s at %ix%i', (name, w, h) => {
+    expect(decode(renderPicture(folder + name)!)).toMatchObject({ width: w, height: h })
+  })
+
+  // The header icons stand over the top picture or the solid header: only the mark is drawn.
+  it.each(['backBg.png', 'searchBg.png', 'back.png', 'search.png', 'fxz_icon1.png'])('leaves the corners of %s clear', (name) => {
+    const icon = decode(renderPicture(folder + name)!)
+    expect(icon.channels).toBe(4)
+    expect(icon.pixel(0, 0)[3]).toBe(0)
+  })
+
+  it('draws the light icons apart from the dark ones', () => {
+    expect(renderPicture(folder + 'backBg.png')!.equals(renderPicture(folder + 'back.png')!)).toBe(false)
+    expect(renderPicture(folder + 'back.png')!.equals(renderPicture(folder + 'search.png')!)).toBe(false)
+  })
+
+  it('writes the new-goods header in white', () => {
+    expect(inkChanges(pixelOf(folder + 'mrsxBg.png'), 180, 48, 360, white)).toBeGreaterThan(8)
+  })
+
+  it('draws a promotion card wide, one per goods', () => {
+    expect(decode(renderPicture('promotion/22.png')!)).toMatchObject({ width: 690, height: 345 })
+    expect(renderPicture('promotion/22.png')!.equals(renderPicture('promotion/13.png')!)).toBe(false)
+  })
+})

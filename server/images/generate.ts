@@ -13,6 +13,7 @@ import { advert, banner, guide, launchAdvert, launchScreen } from './scenes'
 import { renderSvg } from './svg'
 import { PAVIX_PICTURES } from './pavix-art'
 import { VENUE_PICTURES } from './venue-art'
+import { promotionPicture, ZONE_PICTURES } from './zone-art'
 
 const BRAND = '#FEDE25'
 const INK = '#333333'
@@ -181,6 +182,7 @@ const NAMED = new Map<string, () => Buffer>([
   ...[1, 2, 3, 4, 5].map((n) => [`startup/start${n}.jpg`, () => guide(n)] as [string, () => Buffer]),
   ...PAVIX_PICTURES,
   ...VENUE_PICTURES,
+  ...ZONE_PICTURES,
 ])
 
 const FAMILIES = new Map<string, (n: number, name: string) => Buffer>([
@@ -191,6 +193,7 @@ const FAMILIES = new Map<string, (n: number, name: string) => Buffer>([
   ['brand', (n) => brand(n).png()],
   ['store', (n) => store(n).png()],
   ['article', (n) => article(n).png()],
+  ['promotion', (n) => promotionPicture(goodsKind(n))],
 ])
 
 const rendered = new Map<string, Buffer>()

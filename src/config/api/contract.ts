@@ -68,6 +68,8 @@ import type { VideoItem, VideoParams } from './models/course'
 import type { TrialApplication, TrialListData, TrialRecord } from './models/trial'
 import type { UpgradeGoodsData } from './models/vip'
 import type { VenueDetail, VenueGoodsParams, VenueListParams, VenuePage } from './models/venue'
+import type { CommodityPage, CommodityPaging, CommodityParams } from './models/zone'
+import type { PromotionGoodsPage, PromotionGoodsParams } from './models/promotion'
 
 /** One operation: its parameters `P`, the `data` `D` of a successful reply and the fields `X` beside it. */
 export interface Op<P, D, X extends object = object> {
@@ -208,6 +210,9 @@ export interface Contract {
   getAdvertList: Op<object, AdvertPage>
   venueList: Op<VenueListParams, VenuePage>
   venueDetail: Op<VenueGoodsParams, VenueDetail>
+  /** A commodity zone's goods; the paging stands beside `data`. */
+  commodity: Op<CommodityParams, CommodityPage, CommodityPaging>
+  promotionGoodsList: Op<PromotionGoodsParams, PromotionGoodsPage>
   articleInfo: Op<Record<string, string>, ArticleDetail>
   noticeInfo: Op<Record<string, string>, ArticleDetail>
   messageDetail: Op<Record<string, string>, ArticleDetail>
