@@ -4,6 +4,7 @@ import { defineComponent } from 'vue'
 import { reLaunch } from '@/platform'
 import type { ApiReply } from '@/config/api'
 import type { ShopApplyRecord, ShopDashboard } from '@/config/api/models/shop'
+import { STORE_STEP_PAGE } from '@/config/common/routes'
 import { readDashboard } from './dashboard'
 
 export const APPROVAL_SEEN = 'showShopShenheJieGuo'
@@ -22,6 +23,12 @@ export const storeHost = defineComponent({
       shopid: '' as number | string,
       lostTimer: null as ReturnType<typeof setTimeout> | null,
     }
+  },
+  computed: {
+    /** What the notices show, handed to them in one. */
+    notices(): { showModel: boolean; showModel2: boolean; showCheck: boolean; msg: string } {
+      return { showModel: this.showModel, showModel2: this.showModel2, showCheck: this.showCheck, msg: this.msg }
+    },
   },
   beforeUnmount() {
     if (this.lostTimer) clearTimeout(this.lostTimer)
@@ -85,7 +92,7 @@ export const storeHost = defineComponent({
       this.$db.set(APPROVAL_SEEN, true)
     },
     toResubmit() {
-      this.$common.navigateTo(`/pages/store/storestep?id=${encodeURIComponent(String(this.shopid))}&status=3`)
+      this.$common.navigateTo(`${STORE_STEP_PAGE}?id=${encodeURIComponent(String(this.shopid))}&status=3`)
     },
   },
 })

@@ -18,6 +18,9 @@ export const SUPPLIER_ENTRY_PAGE = '/pages/apply/entry/entry'
 export const SUPPLIER_WIZARD_PAGE = '/pages/apply/apply'
 export const SUPPLIER_SUBMIT_PAGE = '/pages/apply/submit/submit'
 export const SUPPLIER_RESULT_PAGE = '/pages/apply/result/result'
+// The store entry and the first step of a store application.
+export const SHOP_ENTRY_PAGE = '/pages/shop/index'
+export const STORE_STEP_PAGE = '/pages/store/storestep'
 
 const enc = (v: unknown) => encodeURIComponent(v === undefined || v === null ? '' : String(v))
 

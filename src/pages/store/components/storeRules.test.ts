@@ -3,7 +3,6 @@ import {
   checkOwner,
   checkStore,
   headOrder,
-  isEligible,
   libraryForm,
   pageCount,
   SIGN_PLACEHOLDER,
@@ -16,19 +15,6 @@ import {
 } from './storeRules'
 
 const owner = { name: '沐小满', card: '33010619900101123X', cardz: 'http://x/uploads/a.png', cardf: 'http://x/uploads/b.png' }
-
-describe('who may open a store', () => {
-  it.each([
-    [{ new_grade: 2, level: 1 }, false],
-    [{ new_grade: 3, level: 1 }, true],
-    [{ new_grade: 1, level: 2 }, true],
-    [{ new_grade: '3', level: 1 }, true],
-    [{}, false],
-    [undefined, false],
-  ])('%o may: %s', (summary, may) => {
-    expect(isEligible(summary as never)).toBe(may)
-  })
-})
 
 describe('step 1', () => {
   it.each([

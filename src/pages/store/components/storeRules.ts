@@ -1,21 +1,13 @@
-// The rules of the store pages, free of the page: who may open a store, the
-// checks of the two application steps, the sign on show, the unchanged edit,
+// The rules of the store pages, free of the page: the checks of the two
+// application steps, the sign on show, the unchanged edit,
 // the library's request and the stock notes.
-import type { MemberSummary } from '@/config/member'
 import type { ApplyStoreForm, ShopDetailInfo } from '@/config/api/models/shop'
 
-export const SHOP_ENTRY = '/pages/shop/index'
-export const STORE_STEP = '/pages/store/storestep'
 export const STORE_SET = '/pages/store/storeset'
 export const GOODS_PAGE = '/pages/goods/index/index?id='
 export const SIGN_PLACEHOLDER = '/static/image/storeset.png'
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN)
-
-/** An advanced member (tier above 2), or one of a level above 1, may open a store. */
-export function isEligible(summary: Pick<MemberSummary, 'new_grade' | 'level'> | null | undefined): boolean {
-  return num(summary?.new_grade) > 2 || num(summary?.level) > 1
-}
 
 const LEGAL_NAME = /^[\u4e00-\u9fa5]{1,15}$/
 const ID_NUMBER = /^[1-9]\d{5}(18|19|20|(3\d))\d{2}((0[1-9])|(1[0-2]))(([0-2][1-9])|10|20|30|31)\d{3}[0-9Xx]$/

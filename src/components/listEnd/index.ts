@@ -1,0 +1,4 @@
+import listEnd from './listEnd.vue'
+
+export { listEnd }
+export default listEnd
