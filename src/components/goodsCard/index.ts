@@ -1,5 +1,5 @@
 import goodsCard from './goodsCard.vue'
 
-export type { HomeGoods } from './goodsCard.vue'
+export type { CardGoodsId, CardPicture, HomeGoods } from './goodsCard.vue'
 export { goodsCard }
 export default goodsCard

@@ -5,7 +5,7 @@
 import type { Api, TransportFailure } from '@/config/api'
 import type { CommodityParams } from '@/config/api/models/zone'
 import { listOf } from '@/config/common/guards'
-import type { CardGoodsId, CardPicture, HomeGoods } from '@/pages/index/components/goodsCard.vue'
+import type { CardGoodsId, CardPicture, HomeGoods } from '@/components/goodsCard'
 
 /** Goods asked for per page. */
 export const ZONE_LIMIT = 6
