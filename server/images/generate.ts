@@ -12,6 +12,7 @@ import { Canvas, circle, digitsWidth, mix, polygon, polyline, rect, type Point, 
 import { advert, banner, guide, launchAdvert, launchScreen } from './scenes'
 import { renderSvg } from './svg'
 import { PAVIX_PICTURES } from './pavix-art'
+import { BUCKET_PICTURES } from './bucket-art'
 
 const BRAND = '#FEDE25'
 const INK = '#333333'
@@ -179,6 +180,7 @@ const NAMED = new Map<string, () => Buffer>([
   ['startup/start_btn.png', png(startButton)],
   ...[1, 2, 3, 4, 5].map((n) => [`startup/start${n}.jpg`, () => guide(n)] as [string, () => Buffer]),
   ...PAVIX_PICTURES,
+  ...BUCKET_PICTURES,
 ])
 
 const FAMILIES = new Map<string, (n: number, name: string) => Buffer>([

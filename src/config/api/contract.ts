@@ -67,6 +67,7 @@ import type { BrandCategory, BrandItem } from './models/brand'
 import type { VideoItem, VideoParams } from './models/course'
 import type { TrialApplication, TrialListData, TrialRecord } from './models/trial'
 import type { UpgradeGoodsData } from './models/vip'
+import type { BrandEntry, FlashSaleBlock, FlashSaleParams, NavEntry } from './models/firstpage'
 
 /** One operation: its parameters `P`, the `data` `D` of a successful reply and the fields `X` beside it. */
 export interface Op<P, D, X extends object = object> {
@@ -197,6 +198,10 @@ export interface Contract {
 
   // home, promotions and content
   getIndexData: Op<{ page: number }, HomeIndex>
+  /** The earlier home design's navigation icons, brand row and flash-sale block. */
+  getCateList: Op<NoParams, NavEntry[]>
+  brand: Op<NoParams, BrandEntry[]>
+  flashsale: Op<FlashSaleParams, FlashSaleBlock>
   hyk_listGoods: Op<object, SessionGoodsPage>
   hyk_listEx: Op<{ ex_type: number; page: number; limit: number }, SessionPage>
   hyk_goodsDetail: Op<{ goods_id: string }, HykGoodsInfo>
