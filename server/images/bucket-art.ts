@@ -129,15 +129,16 @@ function tallPicture(entry: CampaignGoods): Buffer {
     svg(
       330,
       546,
-      '<rect width="330" height="546" rx="24" fill="#FFFFFF"/>' +
-        '<rect x="20" y="20" width="290" height="290" rx="18" fill="#FFF4E5"/>' +
+      // Inset, so two cards side by side keep a gap between them.
+      '<rect x="8" y="8" width="314" height="530" rx="24" fill="#FFFFFF"/>' +
+        '<rect x="24" y="24" width="282" height="282" rx="18" fill="#FFF4E5"/>' +
         placedArt(goods?.art ?? '', 40, 40, 250) +
-        names.map((line, i) => words(22, 356 + i * 38, 28, INK, line, ' font-weight="bold"')).join('') +
-        words(22, 440, 22, '#888888', entry.slogan) +
-        words(22, 506, 24, PRICE, '￥') +
-        words(44, 506, 42, PRICE, priceOf(goods), ' font-weight="bold"') +
-        '<circle cx="284" cy="492" r="26" fill="url(#b)"/>' +
-        '<path d="M276 480l14 12l-14 12" fill="none" stroke="#FFFFFF" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>',
+        names.map((line, i) => words(26, 352 + i * 38, 28, INK, line, ' font-weight="bold"')).join('') +
+        words(26, 436, 22, '#888888', entry.slogan) +
+        words(26, 500, 24, PRICE, '￥') +
+        words(48, 500, 42, PRICE, priceOf(goods), ' font-weight="bold"') +
+        '<circle cx="276" cy="486" r="26" fill="url(#b)"/>' +
+        '<path d="M268 474l14 12l-14 12" fill="none" stroke="#FFFFFF" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>',
       gradient('b', '#FF7A45', PRICE, false),
     ),
   )
