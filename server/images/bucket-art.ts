@@ -156,14 +156,13 @@ function moreButton(): Buffer {
   )
 }
 
-/** A section title of the earlier home design: the words between two short rules. */
+/** A section title of the earlier home design: the words between two short rules, on the page's own ground. */
 function sectionTitle(title: string, sub: string): Buffer {
   return render(
     svg(
       690,
       100,
-      '<rect width="690" height="100" fill="#FFFFFF"/>' +
-        `<rect x="170" y="40" width="80" height="4" rx="2" fill="${PRICE}"/><rect x="440" y="40" width="80" height="4" rx="2" fill="${PRICE}"/>` +
+      `<rect x="170" y="40" width="80" height="4" rx="2" fill="${PRICE}"/><rect x="440" y="40" width="80" height="4" rx="2" fill="${PRICE}"/>` +
         centred(345, 54, 36, INK, title) +
         centred(345, 88, 22, '#999999', sub, false),
     ),

@@ -9,7 +9,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import { readFixture } from '../core/state'
 import { ART_KINDS, goodsArt } from './art'
 import { Canvas, circle, digitsWidth, mix, polygon, polyline, rect, type Point, type Shape } from './canvas'
-import { advert, banner, guide, launchAdvert, launchScreen } from './scenes'
+import { advert, banner, guide, launchAdvert, launchScreen, strip, tile } from './scenes'
 import { renderSvg } from './svg'
 import { PAVIX_PICTURES } from './pavix-art'
 import { BUCKET_PICTURES } from './bucket-art'
@@ -186,6 +186,8 @@ const NAMED = new Map<string, () => Buffer>([
 const FAMILIES = new Map<string, (n: number, name: string) => Buffer>([
   ['banner', (n, name) => banner(name, n)],
   ['advert', (n, name) => advert(name, n + 5)],
+  ['strip', (n, name) => strip(name, n + 2)],
+  ['tile', (n, name) => tile(name, n + 4)],
   ['avatar', (n) => avatar(n).png()],
   ['category', (n) => category(n).png()],
   ['brand', (n) => brand(n).png()],
