@@ -1,23 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { findRoute } from '../../src/app.config'
-import { startTestServer, type LooseReply, type TestServer } from '../testing'
+import { useTestServer } from '../testing'
 
 // 15:00 on 20 June 2024 in the shop: the all-day slot runs, the 20:00 one is next.
 const START = Date.UTC(2024, 5, 20, 7, 0, 0)
 let clock = START
-let s: TestServer
-
-beforeAll(async () => {
-  s = await startTestServer({ now: () => clock })
-})
-afterAll(() => s.close())
+const s = useTestServer({ now: () => clock })
 beforeEach(() => {
   clock = START
-  s.app.reset()
 })
 
-const call = (method: string, fields: Record<string, unknown> = {}) => s.call(method, fields) as Promise<LooseReply>
+const call = (method: string, fields: Record<string, unknown> = {}) => s.call(method, fields)
 
 describe('firstpage.categories', () => {
   it('gives the navigation icons with full picture addresses and routes the app opens', async () => {

@@ -99,10 +99,30 @@ function priceOf(goods: GoodsLite | undefined): string {
   return goods?.products[0]?.price ?? ''
 }
 
+/** Where a goods picture sets its words: the name (two lines at most), the slogan and the price. */
+interface WordsAt {
+  x: number
+  width: number
+  name: { y: number; size: number; step: number }
+  slogan: { y: number; size: number }
+  price: { y: number; size: number; yen: number }
+}
+
+function goodsWords(goods: GoodsLite | undefined, slogan: string, at: WordsAt): string {
+  const names = wrapText(goods?.name ?? '', at.name.size, at.width, 2)
+  return (
+    names.map((line, i) => words(at.x, at.name.y + i * at.name.step, at.name.size, INK, line, ' font-weight="bold"')).join('') +
+    words(at.x, at.slogan.y, at.slogan.size, '#888888', slogan) +
+    words(at.x, at.price.y, at.price.yen, PRICE, '￥') +
+    words(at.x + at.price.yen, at.price.y, at.price.size, PRICE, priceOf(goods), ' font-weight="bold"')
+  )
+}
+
+const BUTTON = gradient('b', '#FF7A45', PRICE, false)
+
 /** The wide goods picture: the goods at the left, its name, slogan and price at the right. */
 function widePicture(entry: CampaignGoods): Buffer {
   const goods = goodsOf(entry.id)
-  const names = wrapText(goods?.name ?? '', 34, 300, 2)
   return render(
     svg(
       667,
@@ -110,13 +130,16 @@ function widePicture(entry: CampaignGoods): Buffer {
       '<rect width="667" height="448" rx="28" fill="#FFFFFF"/>' +
         '<circle cx="180" cy="224" r="150" fill="#FFF4E5"/>' +
         placedArt(goods?.art ?? '', 50, 94, 260) +
-        names.map((line, i) => words(350, 130 + i * 46, 34, INK, line, ' font-weight="bold"')).join('') +
-        words(350, 240, 26, '#888888', entry.slogan) +
-        words(350, 320, 28, PRICE, '￥') +
-        words(378, 320, 54, PRICE, priceOf(goods), ' font-weight="bold"') +
+        goodsWords(goods, entry.slogan, {
+          x: 350,
+          width: 300,
+          name: { y: 130, size: 34, step: 46 },
+          slogan: { y: 240, size: 26 },
+          price: { y: 320, size: 54, yen: 28 },
+        }) +
         '<rect x="350" y="350" width="200" height="60" rx="30" fill="url(#b)"/>' +
         centred(450, 390, 28, '#FFFFFF', '立即抢购'),
-      gradient('b', '#FF7A45', PRICE, false),
+      BUTTON,
     ),
   )
 }
@@ -124,7 +147,6 @@ function widePicture(entry: CampaignGoods): Buffer {
 /** A tall goods picture: the goods on top, then its name, slogan and price. */
 function tallPicture(entry: CampaignGoods): Buffer {
   const goods = goodsOf(entry.id)
-  const names = wrapText(goods?.name ?? '', 28, 286, 2)
   return render(
     svg(
       330,
@@ -133,13 +155,16 @@ function tallPicture(entry: CampaignGoods): Buffer {
       '<rect x="8" y="8" width="314" height="530" rx="24" fill="#FFFFFF"/>' +
         '<rect x="24" y="24" width="282" height="282" rx="18" fill="#FFF4E5"/>' +
         placedArt(goods?.art ?? '', 40, 40, 250) +
-        names.map((line, i) => words(26, 352 + i * 38, 28, INK, line, ' font-weight="bold"')).join('') +
-        words(26, 436, 22, '#888888', entry.slogan) +
-        words(26, 500, 24, PRICE, '￥') +
-        words(48, 500, 42, PRICE, priceOf(goods), ' font-weight="bold"') +
+        goodsWords(goods, entry.slogan, {
+          x: 26,
+          width: 280,
+          name: { y: 352, size: 28, step: 38 },
+          slogan: { y: 436, size: 22 },
+          price: { y: 500, size: 42, yen: 22 },
+        }) +
         '<circle cx="276" cy="486" r="26" fill="url(#b)"/>' +
         '<path d="M268 474l14 12l-14 12" fill="none" stroke="#FFFFFF" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>',
-      gradient('b', '#FF7A45', PRICE, false),
+      BUTTON,
     ),
   )
 }
