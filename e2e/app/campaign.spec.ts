@@ -57,7 +57,8 @@ test('the old home shows its blocks, opens a goods of its feeds and leads to the
   await expect(home.locator('.old-home__nav-name')).toContainText(['美妆护肤', '清凉电器'])
   await expect(home.locator('.old-home__carousel .p-image').first()).toBeVisible()
   await expect(home.locator('.old-home__three .p-image')).toHaveCount(3)
-  await expect(home.locator('.old-home__flash-item')).toHaveCount(3)
+  // The slot running now decides which goods, and how many, the block shows.
+  await expect(home.locator('.old-home__flash-item').first()).toBeVisible()
   await expect(home.locator('.new-row')).toHaveCount(3)
   await expect(home.locator('.old-home__recom .feed-card')).toHaveCount(8)
 
