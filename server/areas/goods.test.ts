@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { readFixture } from '../core/state'
 import { startTestServer, type TestServer } from '../testing'
 
 /** 12:00 on 15 June 2025, Beijing time. */
@@ -56,7 +57,9 @@ describe('goods.getlist', () => {
 
   it('never lists goods taken off the shelf', async () => {
     const all = await list({}, { limit: 50 })
-    expect(all.total).toBe(65)
+    const goods = readFixture<{ goods: { marketable: number }[] }>('goods').goods
+    expect(goods.some((g) => g.marketable !== 1)).toBe(true)
+    expect(all.total).toBe(goods.filter((g) => g.marketable === 1).length)
     expect((await list({ goods_ids: '6,7,8' })).list.map((g) => g.id)).toEqual([6, 8])
   })
 

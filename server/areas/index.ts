@@ -16,6 +16,7 @@ import * as common from './common'
 import * as coupon from './coupon'
 import * as distribution_center from './distribution_center'
 import * as first_page_ex from './first_page_ex'
+import * as firstpage from './firstpage'
 import * as form from './form'
 import * as order from './order'
 import * as pages from './pages'
@@ -64,6 +65,7 @@ export const areas: AreaModule[] = [
   coupon,
   advert,
   first_page_ex,
+  firstpage,
   cart,
   userMember,
   userProfile,

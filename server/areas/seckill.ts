@@ -87,6 +87,17 @@ export function flashPrice(state: State, goods: GoodsRecord, product: ProductRec
   return null
 }
 
+/** The goods of a slot that are on the shelf, in the slot's order. */
+export function slotGoods(state: State, slotId: number): { e: SlotGoods; goods: GoodsRecord }[] {
+  return state
+    .get(seckillSlice)
+    .goods.filter((e) => e.seckill_time_id === slotId)
+    .flatMap((e) => {
+      const goods = findGoods(state, e.goods_id)
+      return goods && isOnShelf(goods) ? [{ e, goods }] : []
+    })
+}
+
 /** The slot id of a `where`: a number or digits, as JSON text or an object. */
 function whereSlot(raw: unknown): number {
   let value = raw
@@ -109,13 +120,7 @@ function slotGoodsPage(ctx: Ctx) {
   const { page, limit } = readPaging(ctx.params, 10)
   const now = ctx.now()
   const clock = slotClock(slot, now)
-  const entries = ctx.state
-    .get(seckillSlice)
-    .goods.filter((e) => e.seckill_time_id === slotId)
-    .flatMap((e) => {
-      const goods = findGoods(ctx.state, e.goods_id)
-      return goods && isOnShelf(goods) ? [{ e, goods }] : []
-    })
+  const entries = slotGoods(ctx.state, slotId)
   const paged = pageOf(entries, page, limit)
   return ok({
     ...paged,

@@ -315,6 +315,13 @@ const DRAW: Record<string, { tone: Tone; draw: Draw }> = {
     tone: tone('#26C6DA', '#00838F', '#EAFAFC'),
     draw: (t) => r(36, 12, 28, 14, '#37474F', 4) + r(34, 24, 32, 66, t.main, 10) + r(34, 40, 32, 6, t.dark) + shine(38, 48, 4, 34),
   },
+  fan: {
+    tone: tone('#4FC3F7', '#0277BD', '#EAF7FD'),
+    draw: (t) =>
+      c(50, 40, 30, '#FFFFFF', ` stroke="${t.dark}" stroke-width="3"`) +
+      [0, 120, 240].map((turn) => e(50, 26, 8, 13, t.main, ` transform="rotate(${turn} 50 40)"`)).join('') +
+      c(50, 40, 5, t.dark) + r(47, 70, 6, 14, t.dark, 2) + e(50, 86, 18, 4, t.dark),
+  },
   jacket: {
     tone: tone('#EF6C00', '#A94700', '#FFF3E6'),
     draw: (t) =>

@@ -9,11 +9,12 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import { readFixture } from '../core/state'
 import { ART_KINDS, goodsArt } from './art'
 import { Canvas, circle, digitsWidth, mix, polygon, polyline, rect, type Point, type Shape } from './canvas'
-import { advert, banner, guide, launchAdvert, launchScreen } from './scenes'
+import { advert, banner, guide, launchAdvert, launchScreen, strip, tile } from './scenes'
 import { renderSvg } from './svg'
 import { PAVIX_PICTURES } from './pavix-art'
 import { VENUE_PICTURES } from './venue-art'
 import { promotionPicture, ZONE_PICTURES } from './zone-art'
+import { BUCKET_PICTURES } from './bucket-art'
 
 const BRAND = '#FEDE25'
 const INK = '#333333'
@@ -183,11 +184,14 @@ const NAMED = new Map<string, () => Buffer>([
   ...PAVIX_PICTURES,
   ...VENUE_PICTURES,
   ...ZONE_PICTURES,
+  ...BUCKET_PICTURES,
 ])
 
 const FAMILIES = new Map<string, (n: number, name: string) => Buffer>([
   ['banner', (n, name) => banner(name, n)],
   ['advert', (n, name) => advert(name, n + 5)],
+  ['strip', (n, name) => strip(name, n + 2)],
+  ['tile', (n, name) => tile(name, n + 4)],
   ['avatar', (n) => avatar(n).png()],
   ['category', (n) => category(n).png()],
   ['brand', (n) => brand(n).png()],

@@ -1,6 +1,6 @@
 // The member pictures the VIP zone and the member centre name under
-// static/image/: headings, the VIP banner, the member cards by tier, the
-// rights' icons. Run as a script it writes them into public/static/image/.
+// static/image/: headings, the VIP banner and mark, the member cards by tier,
+// the rights' icons. Run as a script it writes them into public/static/image/.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
@@ -24,6 +24,8 @@ const explain = (colour: string) =>
 const RIGHTS = ['折', '码', '金', '包', '店', '红', '铺', '更']
 
 export const memberPictures: Array<[string, string]> = [
+  // The VIP mark before a member's earnings on goods cards.
+  ['vip.png', svg(64, 32, `<rect width="64" height="32" rx="8" fill="#2B2B33"/>${words(32, 24, 20, '#E8C27A', 'VIP')}`)],
   ['iconbiao.png', svg(60, 60, `<path d="M30 4l7 15 16 2-12 11 3 16-14-8-14 8 3-16L7 21l16-2z" fill="#E8C27A"/>`)],
   ['vip_pic.png', svg(690, 260, `<rect width="690" height="260" rx="24" fill="#2B2B33"/><rect x="20" y="20" width="650" height="220" rx="18" fill="none" stroke="#E8C27A" stroke-width="2"/>${words(345, 130, 64, '#E8C27A', 'VIP 会员卡')}${words(345, 190, 28, '#CBB48A', '省钱 · 赚钱 · 双倍积分', 400)}`)],
   ['kttz.png', heading('开通特权')],

@@ -139,6 +139,28 @@ export function advert(name: string, n: number): Buffer {
   return promotion(name, n, 750, 240)
 }
 
+/** A narrow advert for a half-width slot. */
+export function strip(name: string, n: number): Buffer {
+  return promotion(name, n, 345, 172)
+}
+
+/** A tall advert for a half-width slot: the headline above the goods. */
+export function tile(name: string, n: number): Buffer {
+  const cap = captionOf(name, n)
+  const h = hue(n)
+  const headSize = Math.min(36, Math.floor(300 / Math.max(1, textWidth(cap.headline, 1))))
+  const svg =
+    '<svg xmlns="http://www.w3.org/2000/svg" width="345" height="360">' +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${h}"/><stop offset="1" stop-color="${mix(hue(n + 3), '#FFFFFF', 0.25)}"/></linearGradient></defs>` +
+    '<rect width="345" height="360" fill="url(#g)"/>' +
+    '<circle cx="172" cy="236" r="104" fill="#FFFFFF" opacity="0.3"/>' +
+    textLine(172, 64, headSize, '#FFFFFF', wrapText(cap.headline, headSize, 300, 1)[0] ?? '', ' text-anchor="middle" font-weight="bold"') +
+    textLine(172, 100, 20, '#FFFFFF', wrapText(cap.sub, 20, 290, 1)[0] ?? '', ' text-anchor="middle" opacity="0.92"') +
+    placedArt(cap.art, 92, 156, 160) +
+    '</svg>'
+  return renderSvg(svg, { text: true })
+}
+
 // The first-launch guide, one page a picture.
 const GUIDE: { headline: string; sub: string; art: string }[] = [
   { headline: '好物低价 天天上新', sub: '美妆、生鲜、家居、数码，一站购齐', art: 'serum' },

@@ -1,15 +1,23 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const calls = vi.hoisted(() => ({ summary: [] as Array<(r: unknown) => void>, stored: new Map<string, unknown>() }))
+const calls = vi.hoisted(() => ({
+  summary: [] as Array<(r: unknown) => void>,
+  shareCode: [] as Array<(r: unknown) => void>,
+  stored: new Map<string, unknown>(),
+}))
 vi.mock('@/config/api', () => ({
-  api: { summaryinfo: (_p: object, cb: (r: unknown) => void) => calls.summary.push(cb) },
+  api: {
+    summaryinfo: (_p: object, cb: (r: unknown) => void) => calls.summary.push(cb),
+    shareCode: (_p: object, cb: (r: unknown) => void) => calls.shareCode.push(cb),
+  },
 }))
 vi.mock('@/state/db', () => ({ db: { get: (k: string) => (calls.stored.has(k) ? calls.stored.get(k) : '') } }))
 
-import { badgeKind, getMyShareCode, hasShareCode, myShareCode } from './member'
+import { askShareCode, badgeKind, getMyShareCode, hasShareCode, myShareCode } from './member'
 
 beforeEach(() => {
   calls.summary = []
+  calls.shareCode = []
   calls.stored = new Map()
 })
 
@@ -85,6 +93,38 @@ describe('getMyShareCode', () => {
     const apply = vi.fn()
     getMyShareCode(apply)
     calls.summary[0]!({ status: false, data: null, msg: '请先登录' })
+    expect(apply).not.toHaveBeenCalled()
+  })
+})
+
+describe('askShareCode', () => {
+  it.each([[''], [null]])('asks nothing without a stored login (%j)', (token) => {
+    calls.stored.set('userToken', token)
+    const apply = vi.fn()
+    askShareCode(apply)
+    expect(calls.shareCode).toHaveLength(0)
+    expect(apply).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['the code', 'ML8K3Q', 'ML8K3Q'],
+    ['none for an empty reply', '', ''],
+    ['none for no data', null, ''],
+    // A code holding "&" would put pairs of its own into the share scene.
+    ['none for a code a scene cannot carry', 'x&type=9', ''],
+  ])('gives a member %s', (_, data, code) => {
+    calls.stored.set('userToken', 'tok')
+    const apply = vi.fn()
+    askShareCode(apply)
+    calls.shareCode[0]!({ status: true, data })
+    expect(apply).toHaveBeenCalledWith(code)
+  })
+
+  it('calls nothing on a refused reply', () => {
+    calls.stored.set('userToken', 'tok')
+    const apply = vi.fn()
+    askShareCode(apply)
+    calls.shareCode[0]!({ status: false, data: 14007, msg: '请先登录' })
     expect(apply).not.toHaveBeenCalled()
   })
 })

@@ -37,11 +37,16 @@ export function hasShareCode(record: GradeFields | null | undefined): boolean {
 // The code goes into share scenes, whose fields are read back by this form.
 const CODE = /^[A-Za-z0-9_|-]+$/
 
+/** A share code as a scene can carry it; anything else is none. */
+function codeOf(value: unknown): string {
+  const code = value === undefined || value === null ? '' : String(value)
+  return CODE.test(code) ? code : ''
+}
+
 /** The share code of a member summary: its `inviteid` when the grade allows one and it has a code's form, else "". */
 export function myShareCode(summary: Partial<MemberSummary> | null | undefined): string {
   if (!summary || typeof summary !== 'object' || !hasShareCode(summary)) return ''
-  const code = summary.inviteid === undefined || summary.inviteid === null ? '' : String(summary.inviteid)
-  return CODE.test(code) ? code : ''
+  return codeOf(summary.inviteid)
 }
 
 /**
@@ -56,5 +61,17 @@ export function getMyShareCode(apply: (code: string) => void): void {
   }
   api.summaryinfo({}, (reply) => {
     if (reply.status) apply(myShareCode(reply.data))
+  })
+}
+
+/**
+ * The member's own code from "user.sharecode", for the pages that share with
+ * it whatever the grade: asked only with a stored login; a refused reply
+ * calls nothing, so the page keeps the code it had.
+ */
+export function askShareCode(apply: (code: string) => void): void {
+  if (!sessionToken()) return
+  api.shareCode({}, (reply) => {
+    if (reply.status) apply(codeOf(reply.data))
   })
 }

@@ -14,3 +14,8 @@ export interface ShareEntry {
  * 5 member store, 6 coupon gift, 7 custom page, 8 sales session.
  */
 export type PosterKind = 1 | 2 | 4 | 5 | 6 | 7 | 8
+
+/** What a page reaches through the reference of its `pageShareSheet`. */
+export interface PageShareRef {
+  show(): void
+}

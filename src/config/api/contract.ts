@@ -70,6 +70,7 @@ import type { UpgradeGoodsData } from './models/vip'
 import type { VenueDetail, VenueGoodsParams, VenueListParams, VenuePage } from './models/venue'
 import type { CommodityPage, CommodityPaging, CommodityParams } from './models/zone'
 import type { PromotionGoodsPage, PromotionGoodsParams } from './models/promotion'
+import type { BrandEntry, FlashSaleBlock, FlashSaleParams, NavEntry } from './models/firstpage'
 
 /** One operation: its parameters `P`, the `data` `D` of a successful reply and the fields `X` beside it. */
 export interface Op<P, D, X extends object = object> {
@@ -200,6 +201,10 @@ export interface Contract {
 
   // home, promotions and content
   getIndexData: Op<{ page: number }, HomeIndex>
+  /** The earlier home design's navigation icons, brand row and flash-sale block. */
+  getCateList: Op<NoParams, NavEntry[]>
+  brand: Op<NoParams, BrandEntry[]>
+  flashsale: Op<FlashSaleParams, FlashSaleBlock>
   hyk_listGoods: Op<object, SessionGoodsPage>
   hyk_listEx: Op<{ ex_type: number; page: number; limit: number }, SessionPage>
   hyk_goodsDetail: Op<{ goods_id: string }, HykGoodsInfo>

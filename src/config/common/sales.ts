@@ -2,7 +2,7 @@
 // the slot clock, sold-out marks, prices read as numbers, session ends and
 // the share link of a session.
 import { config } from '@/config'
-import { shareParameterDecode } from './scene'
+import { shareJumpHref } from './scene'
 
 /** At most three slots are shown, the first of the reply first. */
 export const SLOTS_SHOWN = 3
@@ -54,6 +54,5 @@ export function endSession(list: { exhibition_park_id: number }[], parkId: numbe
 
 /** The web link that shares a sales session (scene type 8). */
 export function sessionShareHref(parkId: number | string, invite: string): string {
-  const scene = shareParameterDecode(`type=8&id=${parkId}&invite=${invite}&channel=1`)
-  return `${config.apiBaseUrl}wap/pages/share/jump?scene=${encodeURIComponent(scene)}`
+  return shareJumpHref(config.apiBaseUrl, `type=8&id=${parkId}&invite=${invite}&channel=1`)
 }

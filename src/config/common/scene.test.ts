@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pageCodeOfScene, scenePageCode, shareParameterDecode, shareParameterEncode } from './scene'
+import { pageCodeOfScene, scenePageCode, shareJumpHref, shareJumpPath, shareParameterDecode, shareParameterEncode, shopShareMessage } from './scene'
 
 describe('shareParameterDecode', () => {
   it.each([
@@ -48,5 +48,22 @@ describe('the "|" rule of custom page codes', () => {
   ])('%s ↔ %s', (code, field) => {
     expect(scenePageCode(code)).toBe(field)
     expect(pageCodeOfScene(field)).toBe(code)
+  })
+})
+
+describe('share links', () => {
+  it('carry the scene whole, its "|" encoded, in the chat path and under the base address', () => {
+    const query = 'type=7&id=0&invite=AB12&pageCode=spring|sale'
+    expect(shareJumpPath(query)).toBe('/pages/share/jump?scene=7-AB12-0-----1---spring%7Csale')
+    expect(shareJumpHref('https://mall.example.com/', query)).toBe('https://mall.example.com/wap/pages/share/jump?scene=7-AB12-0-----1---spring%7Csale')
+  })
+
+  it('share the shop under its own title and picture, or empty ones', () => {
+    expect(shopShareMessage({ share_title: '沐朗商城', share_image: 'https://img/s.png' }, 'type=1&invite=AB12')).toEqual({
+      title: '沐朗商城',
+      imageUrl: 'https://img/s.png',
+      path: '/pages/share/jump?scene=1-AB12------1---',
+    })
+    expect(shopShareMessage({}, 'type=1&invite=')).toEqual({ title: '', imageUrl: '', path: '/pages/share/jump?scene=1-------1---' })
   })
 })

@@ -53,3 +53,18 @@ export function scenePageCode(code: string): string {
 export function pageCodeOfScene(field: string): string {
   return String(field ?? '').replace('|', '-')
 }
+
+/** The landing path a share to a chat carries: the scene of the pairs, encoded. */
+export function shareJumpPath(query: string): string {
+  return '/pages/share/jump?scene=' + encodeURIComponent(shareParameterDecode(query))
+}
+
+/** The web form of a share link, under the server's base address. */
+export function shareJumpHref(apiBaseUrl: string, query: string): string {
+  return `${apiBaseUrl}wap/pages/share/jump?scene=${encodeURIComponent(shareParameterDecode(query))}`
+}
+
+/** What a page shares to a chat under the shop's own title and picture. */
+export function shopShareMessage(config: { share_title?: unknown; share_image?: unknown }, query: string) {
+  return { title: config.share_title ?? '', imageUrl: config.share_image ?? '', path: shareJumpPath(query) }
+}

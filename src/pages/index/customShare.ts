@@ -1,6 +1,6 @@
 // The custom page's code and its share links. A code travels inside a share
 // scene, whose fields are split at "-", so its first "-" is written as "|".
-import { scenePageCode, shareParameterDecode } from '@/config/common/scene'
+import { scenePageCode, shareJumpHref, shareJumpPath } from '@/config/common/scene'
 
 export const DEFAULT_PAGE_CODE = 'mobile_home'
 
@@ -14,12 +14,10 @@ export function pageCodeOf(query: Record<string, unknown> | undefined): string {
 
 /** The web link of the share sheet. */
 export function customShareHref(apiBaseUrl: string, code: string, invite: string): string {
-  const scene = shareParameterDecode(`type=7&id=0&invite=${invite}&channel=1&pageCode=${scenePageCode(code)}`)
-  return `${apiBaseUrl}wap/pages/share/jump?scene=${encodeURIComponent(scene)}`
+  return shareJumpHref(apiBaseUrl, `type=7&id=0&invite=${invite}&channel=1&pageCode=${scenePageCode(code)}`)
 }
 
 /** The in-app path shared to a chat. */
 export function customSharePath(code: string, invite: string): string {
-  const scene = shareParameterDecode(`type=7&pageCode=${scenePageCode(code)}&invite=${invite}`)
-  return '/pages/share/jump?scene=' + encodeURIComponent(scene)
+  return shareJumpPath(`type=7&pageCode=${scenePageCode(code)}&invite=${invite}`)
 }

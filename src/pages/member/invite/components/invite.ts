@@ -1,6 +1,6 @@
 // The invite pages: who counts as a member here, the code line and an invited user's row.
 import type { Invitee } from '@/config/api/models/invite'
-import { shareParameterDecode } from '@/config/common/scene'
+import { shopShareMessage } from '@/config/common/scene'
 
 /** The stored grade 2 or 4, as a number or its text. */
 export function isSuperiorGrade(grade: unknown): boolean {
@@ -31,6 +31,5 @@ export function searchDigits(value: unknown): string {
 
 /** The share message of an invitation: the shop's title and picture, a type-3 scene carrying the code. */
 export function inviteShareMessage(config: { share_title?: unknown; share_image?: unknown }, code: string) {
-  const scene = shareParameterDecode(`type=3&invite=${code}`)
-  return { title: config.share_title, imageUrl: config.share_image, path: `/pages/share/jump?scene=${encodeURIComponent(scene)}` }
+  return shopShareMessage(config, `type=3&invite=${code}`)
 }
