@@ -6,7 +6,13 @@ import { defineComponent } from 'vue'
 import type { ApiReply } from '@/config/api'
 import type { PointsGoods, PointsGoodsPage } from '@/config/api/models/points'
 import { latestReply } from '@/config/common/latest'
-import { maxPage } from './points'
+
+/** Pages of goods: a remainder counts as one more page. */
+export function maxPage(total: unknown, pageSize: unknown): number {
+  const size = Number(pageSize) > 0 ? Number(pageSize) : 10
+  const n = Number(total)
+  return Number.isFinite(n) && n > 0 ? Math.ceil(n / size) : 0
+}
 
 /** The goods page of a points goods. */
 export function pointsGoodsUrl(id: PointsGoods['id']): string {
