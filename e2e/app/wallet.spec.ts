@@ -22,7 +22,7 @@ test('recharging 50 through Alipay puts 50 on the balance and a line on the ledg
 
   await page.goto(appUrl('#/pages/member/balance/recharge'))
   const recharge = top(page).locator('.recharge')
-  await recharge.locator('.recharge__input').fill('50')
+  await recharge.locator('.amount-field__input').fill('50')
   await recharge.locator('.recharge__btn').tap()
 
   await expect(page).toHaveURL(/#\/pages\/goods\/payment\/index\?recharge=50&type=2$/)
@@ -79,9 +79,9 @@ test('withdrawing 20 to a new card: add it, choose it, e-sign it, the result pag
   // Back on the withdrawal page with the new card, which still needs e-signing.
   await expect(page).toHaveURL(/#\/pages\/member\/balance\/withdraw_cash$/)
   await expect(cash.locator('.cash__number')).toHaveText('6225 **** **** 5678')
-  await cash.locator('.cash__input').fill('20.567')
-  await expect(cash.locator('.cash__input')).toHaveValue('20.56')
-  await cash.locator('.cash__input').fill('20')
+  await cash.locator('.amount-field__input').fill('20.567')
+  await expect(cash.locator('.amount-field__input')).toHaveValue('20.56')
+  await cash.locator('.amount-field__input').fill('20')
   await expect(cash.locator('.cash__line')).toHaveText('可用余额 1288.50 元')
   await cash.locator('.cash__agree').tap()
   await expect(cash.locator('.uni-pop__title')).toHaveText('提现服务协议')

@@ -65,6 +65,18 @@ export function pagedList<Row>(method: PagedMethod, counted: PagedReply = 'pages
       listRow(raw: unknown): Row {
         return raw as Row
       },
+      /**
+       * Moves the page's filter field to the position a picker's change picked and
+       * starts the list again; false (and nothing asked) when it picked none or the one shown.
+       */
+      refilter(e: { detail: { value: unknown } }, field: string, count: number): boolean {
+        const fields = this as unknown as Record<string, number>
+        const picked = pickedFilter(e, fields[field] ?? 0, count)
+        if (picked === null) return false
+        fields[field] = picked
+        this.restartList()
+        return true
+      },
       restartList() {
         this.starts.renew()
         this.page = 1

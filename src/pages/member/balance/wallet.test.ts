@@ -145,6 +145,14 @@ describe('the add-card page', () => {
 })
 
 describe('the ledger page', () => {
+  it.each([[0], [-1], [10], ['x'], [1.5]])('a pick of %j (the kind shown, or no kind) asks nothing', (value) => {
+    const page = openPage(Details, { route: 'pages/member/balance/details' })
+    const asked = page.api.callsOf('getBalanceList').length
+    page.vm.changeType({ detail: { value } })
+    expect(page.api.callsOf('getBalanceList')).toHaveLength(asked)
+    expect(page.vm.index).toBe(0)
+  })
+
   it('opens on the commission filter and drops the reply of a filter left behind', async () => {
     const page = openPage(Details, { route: 'pages/member/balance/details', query: { status: 5 } })
     expect(page.wrapper.find('.ledger__picked').text()).toContain('佣金')

@@ -80,6 +80,12 @@ export function markList(method: ListMethod) {
     onReachBottom() {
       if (this.loadStatus === 'more') this.getList(nextPage(this.seen))
     },
+    computed: {
+      /** The list control's own props, as both pages bind them. */
+      markRows(): { list: MarkEntry[]; status: LoadStatus; loaded: boolean; width: number } {
+        return { list: this.list, status: this.loadStatus, loaded: this.loaded, width: this.Screen_width }
+      },
+    },
     methods: {
       reload() {
         this.starts.renew()

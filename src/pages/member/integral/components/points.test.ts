@@ -1,25 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { currentPoints, maxPage, numText, pointsStatus, priceLine } from './points'
+import { currentPoints, numText, pointsStatus } from './points'
 import { codeText, inviteeRow, isSuperiorGrade, searchDigits } from '../../invite/components/invite'
 
 describe('points', () => {
-  it.each([
-    [25, 10, 3],
-    [20, 10, 2],
-    [0, 10, 0],
-    [5, undefined, 1],
-  ])('%j goods of %j a page make %i pages', (total, size, pages) => {
-    expect(maxPage(total, size)).toBe(pages)
-  })
-
-  it.each([
-    [{ money: 0, integral_mun: 300 }, { money: '', points: '300积分' }],
-    [{ money: '0.00', integral_mun: 300 }, { money: '', points: '300积分' }],
-    [{ money: 9.9, integral_mun: 100 }, { money: '￥9.9+', points: '100积分' }],
-  ])('prices %j as %j', (goods, line) => {
-    expect(priceLine(goods)).toEqual(line)
-  })
-
   it.each([
     [50, '+50'],
     [-30, '-30'],

@@ -6,7 +6,10 @@ import { defineComponent } from 'vue'
 import type { ApiReply } from '@/config/api'
 import type { PointsGoods, PointsGoodsPage } from '@/config/api/models/points'
 import { latestReply } from '@/config/common/latest'
-import { maxPage } from './points'
+
+/** Pages of goods: a remainder counts as one more page. */
+import { pageCount as maxPage } from '@/config/common/paging'
+export { maxPage }
 
 /** The goods page of a points goods. */
 export function pointsGoodsUrl(id: PointsGoods['id']): string {

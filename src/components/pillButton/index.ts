@@ -1,0 +1,4 @@
+import pillButton from './pillButton.vue'
+
+export { pillButton }
+export default pillButton

@@ -1,0 +1,5 @@
+import pointsGoodsGrid from './pointsGoodsGrid.vue'
+
+export { pointsGoodsGrid }
+export { priceLine } from './price'
+export default pointsGoodsGrid
