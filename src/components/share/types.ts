@@ -18,4 +18,5 @@ export type PosterKind = 1 | 2 | 4 | 5 | 6 | 7 | 8
 /** What a page reaches through the reference of its `pageShareSheet`. */
 export interface PageShareRef {
   show(): void
+  close(): void
 }

@@ -3,7 +3,7 @@
 // calls the loaders from its load, show, tab, bottom and pull-down steps.
 import { defineComponent, markRaw } from 'vue'
 import type { ApiReply } from '@/config/api'
-import type { BottomPopupRef } from '@/components'
+import type { PageShareRef } from '@/components/share'
 import { SecondsTicker } from '@/components/countdown/secondsTicker'
 import { readCount } from '@/components/countdown/figures'
 import { endSession, sessionShareHref, shownSlots, slotClock } from '@/config/common/sales'
@@ -178,10 +178,7 @@ export const homeSessions = defineComponent({
       this.exhibition_park_name = park.exhibition_park_name
       this.introdu = park.introdu
       this.hyksharetype = 8
-      ;(this.$refs.hykShare as BottomPopupRef | undefined)?.show()
-    },
-    closeSessionShare(): void {
-      ;(this.$refs.hykShare as BottomPopupRef | undefined)?.close()
+      ;(this.$refs.hykShare as PageShareRef | undefined)?.show()
     },
   },
 })
