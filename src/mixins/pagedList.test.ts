@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest'
-import { afterCount, afterPage } from './pagedList'
+import { describe, expect, it, vi } from 'vitest'
+import type { ApiReply } from '@/config/api'
+import type { LoadStatus } from '@/components'
+import { afterCount, afterPage, pageCame } from './pagedList'
 
 describe('afterPage', () => {
   it.each([
@@ -25,5 +27,17 @@ describe('afterCount', () => {
     [1, '12', 10, { loadStatus: 'more', page: 2 }],
   ])('page %i, count %j, %i shown', (page, count, shown, next) => {
     expect(afterCount(page, count, shown)).toEqual(next)
+  })
+})
+
+describe('pageCame', () => {
+  it.each([
+    [{ status: true, data: { list: [1] }, msg: '' }, true, 'loading', []],
+    [{ status: false, data: null, msg: '请先登录' }, false, 'more', ['请先登录']],
+  ] as [ApiReply, boolean, LoadStatus, string[]][])('%j came: %s, the footer then %s', (reply, came, footer, shown) => {
+    const page = { loadStatus: 'loading' as LoadStatus, $common: { errorToShow: vi.fn() } }
+    expect(pageCame(page, reply)).toBe(came)
+    expect(page.loadStatus).toBe(footer)
+    expect(page.$common.errorToShow.mock.calls.map(([m]) => m)).toEqual(shown)
   })
 })

@@ -5,8 +5,9 @@
 // its bottom, the next page comes; a filter or a search starts again from
 // page 1, and a reply of the list as it was before is dropped.
 import { defineComponent } from 'vue'
-import type { ApiReply, ReplyCallback, TransportFailure } from '@/config/api'
+import type { ApiReply, ApiSuccess, ReplyCallback, TransportFailure } from '@/config/api'
 import type { PageParams } from '@/config/api/models/common'
+import type { Common } from '@/config/common'
 import type { PageCount } from '@/config/api/contract'
 import { listOf, recordOf } from '@/config/common/guards'
 import { latestReply } from '@/config/common/latest'
@@ -24,6 +25,23 @@ export function afterPage(page: number, total: unknown): { loadStatus: LoadStatu
 export function afterCount(page: number, count: unknown, shown: number): { loadStatus: LoadStatus; page: number } {
   const all = Number(count)
   return Number.isFinite(all) && all > shown ? { loadStatus: 'more', page: page + 1 } : { loadStatus: 'noMore', page }
+}
+
+/** What a list page shows of a refused page. */
+export interface ListFooterPage {
+  loadStatus: LoadStatus
+  $common: Pick<Common, 'errorToShow'>
+}
+
+/**
+ * Whether a page of the list came; when it was refused, the server's words
+ * show and the footer offers more again, so the next scroll asks anew.
+ */
+export function pageCame<T, X extends object>(page: ListFooterPage, res: ApiReply<T, X>): res is ApiSuccess<T, X> {
+  if (res.status) return true
+  page.loadStatus = 'more'
+  page.$common.errorToShow(res.msg)
+  return false
 }
 
 /** How a reply tells that more comes: pages in `total`, or entries in `data.count`. */
