@@ -1,17 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startTestServer, type TestServer } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { useTestServer } from '../testing'
 import { CAPTCHA_AFTER_FAILURES, CAPTCHA_MISSING, CAPTCHA_WRONG } from './captcha'
 
 let clock = 1_750_000_000_000
-let s: TestServer
-beforeAll(async () => {
-  s = await startTestServer({ now: () => clock })
-})
-afterAll(() => s.close())
-beforeEach(async () => {
-  await s.post('/__reset', {})
-})
+const s = useTestServer({ now: () => clock })
 
 const DEMO = '13800138000'
 const login = (fields: Record<string, unknown> = {}) => s.call('user.login', { mobile: DEMO, password: '123456', channel: 1, ...fields })

@@ -329,6 +329,18 @@ export function lastTime(seconds: number): SaleClock['lasttime'] {
 
 // ---------------------------------------------------------------- reply shapes
 
+/** What a goods list and the goods detail show alike: the name and the default product's prices over the pictures. */
+function goodsFace(goods: GoodsRecord, product: ProductRecord) {
+  return {
+    name: goods.name,
+    brief: goods.brief,
+    price: product.price,
+    mktprice: product.mktprice,
+    image_url: goods.image_url,
+    small_image_url: goods.small_image_url,
+  }
+}
+
 /** The entry of a goods list (`goodsItem`). */
 export function goodsItem(state: State, goods: GoodsRecord, now: number): GoodsItem {
   const product = defaultProduct(goods)
@@ -337,12 +349,7 @@ export function goodsItem(state: State, goods: GoodsRecord, now: number): GoodsI
   return {
     id: goods.id,
     goods_id: goods.id,
-    name: goods.name,
-    brief: goods.brief,
-    price: product.price,
-    mktprice: product.mktprice,
-    image_url: goods.image_url,
-    small_image_url: goods.small_image_url,
+    ...goodsFace(goods, product),
     stock: goodsStock(goods),
     goods_cat_id: goods.goods_cat_id,
     brand_id: goods.brand_id,
@@ -406,12 +413,7 @@ export function goodsDetail(goods: GoodsRecord, opts: { now: number; origin: str
   const pictures = goods.album.map((url) => ({ url_type: 1, url, video_url: '' }))
   return {
     id: goods.id,
-    name: goods.name,
-    brief: goods.brief,
-    price: product.price,
-    mktprice: product.mktprice,
-    image_url: goods.image_url,
-    small_image_url: goods.small_image_url,
+    ...goodsFace(goods, product),
     album: [...goods.album],
     // The video's poster is the main picture.
     album_arr: goods.video_url ? [{ url_type: 2, url: goods.image_url, video_url: goods.video_url }, ...pictures] : pictures,

@@ -11,7 +11,7 @@ import { pageOf, readPaging } from './catalog'
 import { fen, yuan } from './money'
 import { shopTimeText } from '../core/shopTime'
 import { writePointLog } from './ledger'
-import { createOrder, type OrderRecord } from './orders-data'
+import { createOrder, shipTo, type OrderRecord } from './orders-data'
 import { findUserShip } from './user-address'
 
 /** One specification of a points goods. */
@@ -232,12 +232,7 @@ function exchangeDraft(
     integral_goods_id: goods.id,
     is_self: 1,
     receipt_type: 1,
-    uship_id: ship.id,
-    ship_area_id: ship.area_id,
-    ship_name: ship.name,
-    ship_mobile: ship.mobile,
-    ship_area_name: ship.area_name,
-    ship_address: ship.address,
+    ...shipTo(ship),
     store_id: 0,
     lading_name: '',
     lading_mobile: '',

@@ -13,7 +13,7 @@ import { useCoupon } from './coupon'
 import { cancelExchange } from './integral'
 import { apportion, yuan } from './money'
 import { shopTimeText } from '../core/shopTime'
-import { createOrder, type OrderItem, type OrderRecord } from './orders-data'
+import { createOrder, shipTo, type OrderItem, type OrderRecord } from './orders-data'
 import { findStore } from './store'
 import { findUserShip } from './user-address'
 // The order pages' part, below the order creation:
@@ -46,13 +46,8 @@ function delivery(state: State, user: UserRecord, params: Record<string, unknown
     return {
       ...none,
       receipt_type: 1,
-      uship_id: ship.id,
       // The address says where it goes; an area sent beside it is only the page's copy.
-      ship_area_id: ship.area_id,
-      ship_name: ship.name,
-      ship_mobile: ship.mobile,
-      ship_area_name: ship.area_name,
-      ship_address: ship.address,
+      ...shipTo(ship),
     }
   }
   const storeId = id(params, 'store_id')

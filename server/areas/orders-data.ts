@@ -6,6 +6,7 @@
 import { shopTimeText } from '../core/shopTime'
 import { fixtureSlice, runtimeSlice, type State } from '../core/state'
 import type { OrderFields, OrderItem } from '../../src/config/api/models/order'
+import type { UserShip } from '../../src/config/api/models/address'
 
 export type { OrderItem }
 
@@ -46,6 +47,18 @@ function newOrderId(state: State, now: number): string {
     seq.last += 1
     const id = shopTimeText(now).replace(/\D/g, '') + String(seq.last).padStart(4, '0')
     if (!allOrders(state).some((o) => o.order_id === id)) return id
+  }
+}
+
+/** Where an order to this address goes: the address's own fields, whatever the page sent beside it. */
+export function shipTo(ship: UserShip): Pick<OrderRecord, 'uship_id' | 'ship_area_id' | 'ship_name' | 'ship_mobile' | 'ship_area_name' | 'ship_address'> {
+  return {
+    uship_id: ship.id,
+    ship_area_id: ship.area_id,
+    ship_name: ship.name,
+    ship_mobile: ship.mobile,
+    ship_area_name: ship.area_name,
+    ship_address: ship.address,
   }
 }
 

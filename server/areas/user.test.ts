@@ -1,20 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { findByMobile } from '../core/users'
-import { startTestServer, type TestServer } from '../testing'
+import { useTestServer } from '../testing'
 import { pushClients, SMS_RESEND_MS, SMS_TRIES } from './user'
 import { WECHAT_CODE_TTL_MS } from './wechat'
 
 let clock = 1_750_000_000_000
-let s: TestServer
-
-beforeAll(async () => {
-  s = await startTestServer({ now: () => clock })
-})
-afterAll(() => s.close())
-beforeEach(async () => {
-  await s.post('/__reset', {})
-})
+const s = useTestServer({ now: () => clock })
 
 const DEMO = '13800138000'
 

@@ -344,6 +344,12 @@ export function artMarkup(kind: string): string | null {
 
 const GROUNDS = ['', '#FFFFFF', '#F5F5F5', '#FFF8E1', '#E8F5E9', '#E3F2FD']
 
+/** A goods drawing placed in the box (x, y, size); a kind nobody drew shows the pillow. */
+export function placedArt(kind: string, x: number, y: number, size: number): string {
+  const art = artMarkup(kind) ?? artMarkup('pillow')!
+  return `<svg x="${x}" y="${y}" width="${size}" height="${size}" viewBox="0 0 100 100">${art}</svg>`
+}
+
 /**
  * The goods picture of `kind` as an SVG document of `size` pixels: the main
  * picture for `variant` 0, the album pictures for 1 and up; null for a kind

@@ -12,8 +12,8 @@ import {
   type CampaignGoods,
 } from '../../src/pages/activepages/product/content'
 import { OLD_HOME_TITLES } from '../../src/pages/index/components/oldHome'
-import { artMarkup } from './art'
-import { CJK_FAMILY, renderSvg, wrapText, xmlText } from './svg'
+import { placedArt } from './art'
+import { renderSvg, svgDocument, wrapText, xmlText } from './svg'
 
 const BUCKET = 'bucket/'
 const PRICE = '#F23F38'
@@ -33,11 +33,7 @@ function goodsOf(id: number): GoodsLite | undefined {
   return catalogue.get(id)
 }
 
-const svg = (w: number, h: number, body: string, defs = '') =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" font-family="${CJK_FAMILY}">` +
-  (defs ? `<defs>${defs}</defs>` : '') +
-  body +
-  '</svg>'
+const svg = svgDocument
 
 const words = (x: number, y: number, size: number, fill: string, value: string, extra = '') =>
   `<text x="${x}" y="${y}" font-size="${size}" fill="${fill}"${extra}>${xmlText(value)}</text>`
@@ -47,11 +43,6 @@ const centred = (x: number, y: number, size: number, fill: string, value: string
 
 const gradient = (id: string, from: string, to: string, vertical = true) =>
   `<linearGradient id="${id}" x1="0" y1="0" x2="${vertical ? 0 : 1}" y2="${vertical ? 1 : 0}"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>`
-
-function placedArt(kind: string, x: number, y: number, size: number): string {
-  const art = artMarkup(kind) ?? artMarkup('pillow')!
-  return `<svg x="${x}" y="${y}" width="${size}" height="${size}" viewBox="0 0 100 100">${art}</svg>`
-}
 
 const render = (doc: string) => renderSvg(doc, { text: true })
 

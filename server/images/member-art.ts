@@ -4,10 +4,9 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
-import { CJK_FAMILY, renderSvg, xmlText } from './svg'
+import { renderSvg, svgDocument, xmlText } from './svg'
 
-const svg = (w: number, h: number, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" font-family="${CJK_FAMILY}">${body}</svg>`
+const svg = (w: number, h: number, body: string) => svgDocument(w, h, body)
 
 const words = (x: number, y: number, size: number, colour: string, value: string, weight = 700) =>
   `<text x="${x}" y="${y}" font-size="${size}" fill="${colour}" font-weight="${weight}" text-anchor="middle">${xmlText(value)}</text>`

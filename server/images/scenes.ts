@@ -3,7 +3,7 @@
 // advert. Headlines come from the records that show the picture (an advert's
 // name, a category's, a zone's), so a banner says what a tap on it opens.
 import { readFixture } from '../core/state'
-import { artMarkup } from './art'
+import { placedArt } from './art'
 import { mix } from './canvas'
 import { CJK_FAMILY, renderSvg, textWidth, wrapText, xmlText } from './svg'
 
@@ -94,12 +94,6 @@ const PALETTE = ['#FF7A45', '#36CFC9', '#597EF7', '#F759AB', '#73D13D', '#FFA940
 
 function hue(n: number): string {
   return PALETTE[((n % PALETTE.length) + PALETTE.length) % PALETTE.length]!
-}
-
-/** A goods drawing placed in the box (x, y, size). */
-function placedArt(kind: string, x: number, y: number, size: number): string {
-  const art = artMarkup(kind) ?? artMarkup('pillow')!
-  return `<svg x="${x}" y="${y}" width="${size}" height="${size}" viewBox="0 0 100 100">${art}</svg>`
 }
 
 function textLine(x: number, y: number, size: number, fill: string, value: string, extra = ''): string {

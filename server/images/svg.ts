@@ -19,6 +19,16 @@ export const cjkFontFiles = CJK_FILES.filter((f) => existsSync(f))
 const escapes: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
 
 /** A text as SVG character data or attribute value. */
+/** A drawing of w × h in its own units, its words in the CJK font; `defs` holds its gradients. */
+export function svgDocument(w: number, h: number, body: string, defs = ''): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" font-family="${CJK_FAMILY}">` +
+    (defs ? `<defs>${defs}</defs>` : '') +
+    body +
+    '</svg>'
+  )
+}
+
 export function xmlText(value: string): string {
   return value.replace(/[&<>"']/g, (ch) => escapes[ch]!)
 }

@@ -2,15 +2,14 @@
 // picture bucket: the header icons in their light form (over the top picture)
 // and their dark form (on the scrolled header), the new-goods header, the
 // share-earnings icons; and the wide cards of the welfare page's goods.
-import { artMarkup } from './art'
-import { CJK_FAMILY, renderSvg } from './svg'
+import { artMarkup, placedArt } from './art'
+import { renderSvg, svgDocument } from './svg'
 
 const FOLDER = 'bucket/common/20200922/mulang_shopping/'
 const INK = '#333333'
 const EARN = '#FF7A00'
 
-const svg = (w: number, h: number, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" font-family="${CJK_FAMILY}">${body}</svg>`
+const svg = (w: number, h: number, body: string) => svgDocument(w, h, body)
 
 const CHEVRON = 'M38 18 L24 32 L38 46'
 const LENS = '<circle cx="29" cy="29" r="11" fill="none" stroke-width="4" STROKE/><path d="M37 37 L46 46" stroke-width="4" stroke-linecap="round" STROKE/>'
@@ -75,7 +74,7 @@ export function promotionPicture(kind: string): Buffer {
       '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#FFF3E0"/><stop offset="1" stop-color="#FFE0D6"/></linearGradient></defs>' +
         '<rect width="690" height="345" fill="url(#g)"/>' +
         '<circle cx="345" cy="180" r="150" fill="#FFFFFF" opacity="0.7"/>' +
-        `<svg x="215" y="45" width="260" height="260" viewBox="0 0 100 100">${artMarkup(kind) ?? artMarkup('pillow') ?? ''}</svg>`,
+        placedArt(kind, 215, 45, 260),
     ),
   )
 }
