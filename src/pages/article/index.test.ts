@@ -2,6 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 
 vi.mock('@/platform/feedback', () => import('@/testing/feedback'))
+// The share code is read by the shared member rule, through `api` and `db` themselves.
+vi.mock('@/config/api', async (original) => ({ ...(await original<object>()), api: (await import('@/testing/api')).api }))
+vi.mock('@/state/db', () => import('@/testing/memoryDb'))
 
 import { openPage, type OpenedPage, type StackPage } from '@/testing/page'
 import { calls } from '@/testing/api'
