@@ -26,6 +26,15 @@ export const posterSourceProps = {
   hyksharetype: { type: Number, default: 0 },
 } as const
 
+/** What a WeChat share sends beside the link, and how the poster is made (`createType`). */
+export const shareTextProps = {
+  shareImg: { type: String, default: '' },
+  shareTitle: { type: String, default: '' },
+  shareContent: { type: String, default: '' },
+  shareHref: { type: String, default: '' },
+  createType: { type: [Number, String] as PropType<number | string>, default: 0 },
+} as const
+
 /** What the sheet knows when a poster is asked for. */
 export type PosterSource = ExtractPropTypes<typeof posterSourceProps>
 
