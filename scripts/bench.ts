@@ -11,6 +11,7 @@
 import { spawnSync } from 'node:child_process'
 import { basename, join, resolve } from 'node:path'
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test'
+import { shopToday } from '../e2e/support/app'
 import { chromiumPath } from '../e2e/support/chromium'
 import { startServer } from '../server/start'
 import { BuiltApp, HOME_PAGE, kb } from './manifest'
@@ -191,11 +192,12 @@ async function measure(browser: Browser, url: string, rate: number): Promise<Run
     const page = await context.newPage()
     // The functions below run in the page as their source text; tsx names them with a helper.
     await page.addInitScript({ content: 'window.__name = (f) => f' })
-    // A returning shopper: past the first-run guide and the consent dialog.
-    await page.addInitScript(() => {
+    // A returning shopper: past the first-run guide and the consent dialog, today's activity picture seen.
+    await page.addInitScript((today) => {
       localStorage.setItem('launchFlag', 'true')
       localStorage.setItem('agreement', 'true')
-    })
+      localStorage.setItem('getDate', JSON.stringify(today))
+    }, shopToday())
     await page.addInitScript(instrument)
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate })

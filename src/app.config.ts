@@ -1,6 +1,7 @@
 // App settings, tab bar and the route table: the registry every page shares.
 import type { AppConfig, BarColours, RouteEntry, TabBarConfig, TitleBarButton } from '@/platform/types'
 import { LOGIN_PAGE } from '@/config/common/routes'
+import { startDetail } from '@/pages/goods/index/components/detailRequest'
 
 type PageModule = RouteEntry['component']
 
@@ -86,7 +87,7 @@ const pages: Array<[string, string | undefined, ...RouteSettings[]]> = [
   ['pages/member/invite/list', '邀请列表'],
   ['pages/member/take_delivery/index', '提货单核销'],
   ['pages/member/take_delivery/list', '提货单列表'],
-  ['pages/goods/index/index', '商品详情', ownBar],
+  ['pages/goods/index/index', '商品详情', ownBar, { opening: startDetail }],
   ['pages/goods/index/group', '促销详情', ownBar],
   ['pages/goods/place-order/index', '提交订单'],
   ['pages/goods/place-order/invoice', '发票'],

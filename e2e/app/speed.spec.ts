@@ -49,3 +49,30 @@ test('the home shows its content while the placeholders fade, and a goods card o
   await expect(top(page).locator('.goods__name')).toHaveText(name ?? '')
   expect(asked.slice(before)).not.toContain(chunk)
 })
+
+test('a tap on a goods card sends one detail request, and each return to the page one more', async ({ page }) => {
+  const details: string[] = []
+  page.on('request', (req) => {
+    const body = req.postData() ?? ''
+    if (req.method() === 'POST' && body.includes('"goods.getdetial"')) details.push(String(JSON.parse(body).id))
+  })
+  await page.goto(appUrl('#/pages/index/index'))
+  const home = top(page).locator('.home')
+  await home.getByText('人气好物').tap()
+  const card = home.locator('.popular .goods-card').first()
+  const name = (await card.locator('.goods-card__name').textContent())?.trim() ?? ''
+  await card.tap()
+  await expect(top(page).locator('.goods__name')).toHaveText(name)
+  await expect(top(page).locator('.goods__content .goods__section-title')).toHaveText('商品详情')
+  await page.waitForTimeout(300)
+  expect(details).toHaveLength(1)
+
+  await top(page).locator('.goods__search').tap()
+  await expect(page).toHaveURL(/#\/pages\/index\/search/)
+  await page.goBack()
+  await expect(top(page).locator('.goods__name')).toHaveText(name)
+  await expect.poll(() => details.length).toBe(2)
+  await page.waitForTimeout(300)
+  expect(details).toHaveLength(2)
+  expect(new Set(details).size).toBe(1)
+})

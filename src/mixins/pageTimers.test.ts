@@ -47,4 +47,23 @@ describe('page timers', () => {
     expect(ran).not.toHaveBeenCalled()
     expect(vi.getTimerCount()).toBe(0)
   })
+
+  it('after-paint work waits for the next frame and a task after it; stopping it, or the page going, drops it', () => {
+    const timers = new PageTimers()
+    const ran: string[] = []
+    timers.afterPaint(() => ran.push('intro'), 'intro')
+    timers.afterPaint(() => ran.push('dropped'), 'other')
+    timers.stop('other')
+    expect(timers.pending('intro')).toBe(true)
+    // The frame's own callbacks have run; the work comes in a task of its own after it.
+    vi.advanceTimersToNextFrame()
+    expect(ran).toEqual([])
+    vi.runOnlyPendingTimers()
+    expect(ran).toEqual(['intro'])
+    timers.afterPaint(() => ran.push('late'), 'intro')
+    timers.stopAll()
+    vi.advanceTimersByTime(1000)
+    expect(ran).toEqual(['intro'])
+    expect(vi.getTimerCount()).toBe(0)
+  })
 })

@@ -7,6 +7,7 @@ type Timer = ReturnType<typeof setTimeout>
 export class PageTimers {
   private readonly named = new Map<string, { id: Timer; repeat: boolean }>()
   private readonly loose = new Set<Timer>()
+  private readonly frames = new Map<string, number>()
   private stopped = false
 
   /**
@@ -38,13 +39,37 @@ export class PageTimers {
     this.named.set(name, { id: setInterval(run, ms), repeat: true })
   }
 
+  /**
+   * Runs `run` once the next frame is on screen, under its name: work the
+   * shopper need not wait for, such as a section below the fold.
+   */
+  afterPaint(run: () => void, name: string): void {
+    if (this.stopped) return
+    this.stop(name)
+    if (typeof requestAnimationFrame !== 'function') {
+      this.later(run, 0, name)
+      return
+    }
+    // A frame's callbacks run just before it is painted; a task queued there runs after.
+    const id = requestAnimationFrame(() => {
+      this.frames.delete(name)
+      this.later(run, 0, name)
+    })
+    this.frames.set(name, id)
+  }
+
   /** Whether the named timer is still to run. */
   pending(name: string): boolean {
-    return this.named.has(name)
+    return this.named.has(name) || this.frames.has(name)
   }
 
   /** Stops the named timer, if it runs. */
   stop(name: string): void {
+    const frame = this.frames.get(name)
+    if (frame !== undefined) {
+      cancelAnimationFrame(frame)
+      this.frames.delete(name)
+    }
     const timer = this.named.get(name)
     if (!timer) return
     if (timer.repeat) clearInterval(timer.id)
@@ -54,7 +79,7 @@ export class PageTimers {
 
   /** Stops every timer; none starts afterwards. */
   stopAll(): void {
-    for (const name of [...this.named.keys()]) this.stop(name)
+    for (const name of [...this.named.keys(), ...this.frames.keys()]) this.stop(name)
     for (const id of this.loose) clearTimeout(id)
     this.loose.clear()
     this.stopped = true

@@ -46,14 +46,24 @@ function modelFrom(ua: string): string {
 }
 
 export function getSystemInfoSync(): SystemInfo {
-  const width = Math.min(window.innerWidth || COLUMN_WIDTH, COLUMN_WIDTH)
-  const height = window.innerHeight || 0
+  // The sizes are read only when asked for: reading them lays the page out,
+  // which a caller that wants the platform alone should not pay for.
+  const width = () => Math.min(window.innerWidth || COLUMN_WIDTH, COLUMN_WIDTH)
+  const height = () => window.innerHeight || 0
   return {
     platform: sim.system.platform ?? configuredPlatform(),
-    windowWidth: width,
-    windowHeight: height,
-    screenWidth: width,
-    screenHeight: height,
+    get windowWidth() {
+      return width()
+    },
+    get windowHeight() {
+      return height()
+    },
+    get screenWidth() {
+      return width()
+    },
+    get screenHeight() {
+      return height()
+    },
     statusBarHeight: sim.system.statusBarHeight ?? 0,
     brand: sim.system.brand ?? 'browser',
     model: sim.system.model ?? modelFrom(navigator.userAgent),

@@ -39,6 +39,11 @@ export interface RouteEntry {
   button?: TitleBarButton
   /** Lazy page component: one chunk per page. */
   component: () => Promise<{ default: Component } | Component>
+  /**
+   * Runs as the page opens, with its query, before its chunk has loaded or its
+   * instance exists: a page may start here what it will read first.
+   */
+  opening?: (query: Query) => void
 }
 
 export interface TabBarItem {

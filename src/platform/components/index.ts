@@ -37,6 +37,17 @@ export const PVideo = element('PVideo')
 export const PPopup = element('PPopup')
 export const PRichText = defineAsyncComponent(() => import('./PRichText.vue')) as typeof import('./PRichText.vue')['default']
 
+/**
+ * Starts loading a picture that an image element is about to show, ahead of
+ * the render that makes the element: it then finds the picture on its way.
+ */
+export function preloadImage(src: string): void {
+  if (!src || typeof Image !== 'function') return
+  const picture = new Image()
+  picture.fetchPriority = 'high'
+  picture.src = src
+}
+
 export type { ImageMode } from './PImage.vue'
 export type { SwiperChange, SwiperSource } from './PSwiper.vue'
 export type { ScrollDetail, EdgeDetail } from './PScrollView.vue'

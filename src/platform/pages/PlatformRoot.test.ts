@@ -374,6 +374,37 @@ describe('start', () => {
   })
 })
 
+describe('a page opening', () => {
+  it('runs its route\'s opening with the query before the page\'s chunk has come; a failing one keeps nothing from opening', async () => {
+    let arrive: (c: unknown) => void = () => undefined
+    const goods = vi.fn(() => new Promise((r) => (arrive = r)))
+    const opened: Array<[Record<string, string>, boolean]> = []
+    const opening = vi.fn((query: Record<string, string>) => {
+      opened.push([query, goods.mock.calls.length > 0])
+      if (query.id === '13') throw new Error('refused')
+    })
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await start([route('pages/goods/index/index', { component: goods as never, opening })])
+    navigateTo({ url: '/pages/goods/index/index?id=12&code=vip' })
+    await nextTick()
+    expect(opened).toEqual([[{ id: '12', code: 'vip' }, false]])
+    expect(log).not.toContain('goods.onLoad')
+    arrive(page('goods'))
+    await flushPromises()
+    expect(log).toContain('goods.onShow')
+
+    log = []
+    navigateTo({ url: '/pages/goods/index/index?id=13' })
+    await flushPromises()
+    expect(opening).toHaveBeenCalledTimes(2)
+    expect(log).toEqual(['goods.onHide', 'goods.onLoad', 'goods.onShow', 'goods.onReady'])
+    // A page shown again is no new opening.
+    navigateBack()
+    await flushPromises()
+    expect(opening).toHaveBeenCalledTimes(2)
+  })
+})
+
 describe('prefetchPage', () => {
   afterEach(() => vi.unstubAllGlobals())
 

@@ -42,3 +42,16 @@ export type PagedBlock<T> = {
   current_page: number
   last_page: number
 }
+
+/**
+ * A page's view of a record as it may arrive: any field may be missing and a
+ * number may come as a text (ids, stock and flags are read with `Number`).
+ * Nested records and lists are viewed the same way.
+ */
+export type Received<T> = T extends readonly (infer U)[]
+  ? Received<U>[]
+  : T extends object
+    ? { [K in keyof T]?: Received<T[K]> }
+    : T extends number
+      ? number | string
+      : T

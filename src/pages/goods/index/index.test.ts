@@ -46,6 +46,7 @@ vi.mock('@/components/share', () => ({
 import GoodsPage from './index.vue'
 import goodsAlbum from './components/goodsAlbum.vue'
 import { takeChoice } from './components/keptChoice'
+import { DETAIL_KEPT_MS, startDetail } from './components/detailRequest'
 import { shareParameterDecode } from '@/config/common/scene'
 
 const PassThrough = defineComponent({ setup: (_p, { slots }) => () => h('div', slots.default?.()) })
@@ -74,9 +75,10 @@ const stored = net.stored
 let common: Record<string, ReturnType<typeof vi.fn>>
 let store: { addressId: ReturnType<typeof vi.fn>; setGoodsShareObj: ReturnType<typeof vi.fn> }
 
-function mountPage(): VueWrapper<any> {
+function mountPage(mixins: object[] = []): VueWrapper<any> {
   return mount(GoodsPage, {
     global: {
+      mixins,
       components: { PSwiper: PassThrough, PSwiperItem: PassThrough, PScrollView: PassThrough, PImage, PVideo, PRichText },
       stubs: { bottomPopup, uniCountdown, floatingMenuButton: true, uniStatusBar: true, progressBar: true },
       mocks: {
@@ -92,8 +94,8 @@ function mountPage(): VueWrapper<any> {
 
 const hook = (w: VueWrapper<any>, name: string, ...args: unknown[]) => (w.vm.$options as any)[name].call(w.vm, ...args)
 
-async function open(query: Record<string, string> = { id: '1' }) {
-  const w = mountPage()
+async function open(query: Record<string, string> = { id: '1' }, mixins: object[] = []) {
+  const w = mountPage(mixins)
   hook(w, 'onLoad', query)
   hook(w, 'onShow')
   await nextTick()
@@ -162,6 +164,13 @@ async function answerDetail(w: VueWrapper<any>, over: Record<string, unknown> = 
 }
 
 const text = (w: VueWrapper<any>) => w.text().replace(/\s+/g, ' ')
+
+/** The next frame is painted, and the work waiting for it has run. */
+async function painted() {
+  vi.advanceTimersToNextFrame()
+  vi.advanceTimersByTime(1)
+  await nextTick()
+}
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -251,9 +260,12 @@ describe('opening the goods page', () => {
     expect(w.vm.goodsInfo).toEqual({})
   })
 
-  it('shows the intro cleaned of scripts', async () => {
+  it('shows the intro cleaned of scripts, once the goods is on screen', async () => {
     const w = await open()
     await answerDetail(w)
+    expect(w.find('.goods__name').text()).toBe('沐颜玻尿酸补水精华液')
+    expect(w.find('.rich').exists()).toBe(false)
+    await painted()
     expect(w.find('.rich').html()).not.toContain('script')
     expect(w.find('.rich').text()).toContain('好')
     expect(w.find('.goods__content .goods__section-title').text()).toBe('商品详情')
@@ -674,6 +686,124 @@ describe('the specification chosen before the login', () => {
     const w = await open()
     await answerDetail(w)
     last('getProductInfo').cb({ status: false, msg: '货品不存在' })
+    expect(w.vm.product.id).toBe(1)
+  })
+})
+
+describe('the detail request sent as the page opened', () => {
+  // Each case its own goods, so nothing one leaves waiting reaches another.
+  it('is the page\'s own: one request, and its reply sets the page', async () => {
+    startDetail({ id: '31' })
+    expect(sent('goodsDetail')).toHaveLength(1)
+    const w = await open({ id: '31' })
+    expect(sent('goodsDetail')).toHaveLength(1)
+    expect(last('goodsParams').params).toEqual({ id: '31' })
+    await answerDetail(w, { id: 31 })
+    expect(text(w)).toContain('沐颜玻尿酸补水精华液')
+    expect((last('traceApi').params as { data: Array<Record<string, unknown>> }).data[0]).toMatchObject({ goods_id: 31 })
+    // The next show asks afresh.
+    hook(w, 'onShow')
+    expect(sent('goodsDetail')).toHaveLength(2)
+  })
+
+  it('answered before the page shows, its reply reaches the page', async () => {
+    startDetail({ id: '32', code: 'vip' })
+    last('goodsDetail').cb({ status: true, data: detail({ id: 32, product: product({ name: '会员专享礼盒' }) }) })
+    const w = await open({ id: '32', code: 'vip' })
+    await nextTick()
+    expect(sent('goodsDetail')).toHaveLength(1)
+    expect(text(w)).toContain('会员专享礼盒')
+    expect(text(w)).toContain('立即成为会员')
+  })
+
+  it('refused, its msg shows as the page\'s own refusal would', async () => {
+    startDetail({ id: '33' })
+    const w = await open({ id: '33' })
+    last('goodsDetail').cb({ status: false, msg: '商品不存在' })
+    expect(common.errorToShow).toHaveBeenCalledWith('商品不存在')
+    expect(sent('goodsDetail')).toHaveLength(1)
+    expect(w.vm.goodsInfo).toEqual({})
+  })
+
+  it.each<[string, Record<string, string>, Record<string, string>, () => void]>([
+    ['it was for another goods', { id: '34' }, { id: '35' }, () => undefined],
+    ['it was for another mode', { id: '36' }, { id: '36', code: 'point' }, () => undefined],
+    ['it was lost in transport', { id: '37' }, { id: '37' }, () => last('goodsDetail').fail?.()],
+    ['its reply is too old', { id: '38' }, { id: '38' }, () => {
+      last('goodsDetail').cb({ status: true, data: detail({ id: 38, product: product({ name: '旧的名字' }) }) })
+      vi.advanceTimersByTime(DETAIL_KEPT_MS + 1)
+    }],
+  ])('the page sends its own when %s', async (_case, started, query, meanwhile) => {
+    startDetail(started)
+    meanwhile()
+    const w = await open(query)
+    expect(sent('goodsDetail')).toHaveLength(2)
+    expect(last('goodsDetail').params).toEqual({ id: query.id, code: query.code ?? '' })
+    await answerDetail(w, { id: Number(query.id) })
+    expect(text(w)).toContain('沐颜玻尿酸补水精华液')
+    expect(text(w)).not.toContain('旧的名字')
+  })
+
+  it('is not sent without a usable id', () => {
+    startDetail({ id: '1&x=2' })
+    startDetail({})
+    expect(sent('goodsDetail')).toHaveLength(0)
+  })
+})
+
+describe('a return whose replies change nothing', () => {
+  /** A member's page with its detail, parameters and recommendations answered and the intro painted. */
+  async function shown(updated: string[]) {
+    asMember()
+    const w = await open({ id: '1' }, [{ updated(this: { $options: { name?: string } }) { updated.push(this.$options.name ?? '?') } }])
+    await answerDetail(w)
+    last('goodsParams').cb({ status: true, data: [{ name: '产地', value: '广州' }] })
+    last('getevenhotgoods').cb({ status: true, data: { list: [{ id: 7, name: '沐颜洁面乳', price: '49.00', stock: 8 }] } })
+    await painted()
+    return w
+  }
+
+  it('renders nothing again, and still sends what every show sends', async () => {
+    const updated: string[] = []
+    const w = await shown(updated)
+    expect(text(w)).toContain('沐颜洁面乳')
+    const goods = w.vm.goodsInfo
+    const before = { detail: sent('goodsDetail').length, trace: sent('traceApi').length, browsing: sent('addGoodsBrowsing').length }
+    updated.length = 0
+
+    hook(w, 'onShow')
+    await answerDetail(w)
+    last('goodsParams').cb({ status: true, data: [{ name: '产地', value: '广州' }] })
+    last('getevenhotgoods').cb({ status: true, data: { list: [{ id: 7, name: '沐颜洁面乳', price: '49.00', stock: 8 }] } })
+    await painted()
+
+    expect(updated).toEqual([])
+    expect(w.vm.goodsInfo).toBe(goods)
+    expect(sent('goodsDetail')).toHaveLength(before.detail + 1)
+    expect(sent('traceApi')).toHaveLength(before.trace + 1)
+    expect(sent('addGoodsBrowsing')).toHaveLength(before.browsing + 1)
+  })
+
+  it.each([
+    ['the price', { product: product({ price: '79.00' }) }, '￥79.00'],
+    ['the intro', { intro: '<p>新品上市</p>' }, '新品上市'],
+    ['the favourite', { isfav: 'true' }, '已收藏'],
+  ])('a reply that changes %s shows it', async (_case, over, shownText) => {
+    const w = await shown([])
+    hook(w, 'onShow')
+    await answerDetail(w, over)
+    expect(text(w)).toContain(shownText)
+  })
+
+  it('a specification chosen in the sheet gives way to the default of the next reply', async () => {
+    const w = await shown([])
+    await w.find('.goods__btn--buy').trigger('click')
+    await w.findAll('.pop-m-item')[1]!.trigger('click')
+    last('getProductInfo').cb({ status: true, data: product({ id: 3, price: '149.00' }) })
+    await nextTick()
+    expect(w.vm.product.id).toBe(3)
+    hook(w, 'onShow')
+    await answerDetail(w)
     expect(w.vm.product.id).toBe(1)
   })
 })

@@ -3,90 +3,32 @@
 // clock and the behaviour traces.
 import { slotClock, snappedRate } from '@/config/common/sales'
 import { goodsTrace as traceOf, type TraceEvent, type TraceRecord } from '@/config/common/trace'
+import type { Received } from '@/config/api/models/common'
+import type * as Goods from '@/config/api/models/goods'
 
 export type { TraceEvent, TraceRecord }
 
 export type SpecClass = 'pop-m-item selected' | 'pop-m-item not-selected' | 'pop-m-item none'
 
-/** One value of the specification table, with the class the page adds. */
-export interface SpesEntry {
-  is_default?: unknown
-  product_id?: unknown
-  cla?: SpecClass
-  [field: string]: unknown
-}
+export type AlbumEntry = Received<Goods.AlbumEntry>
+export type GradePrice = Received<Goods.GradePrice>
+export type SaleTime = Received<Goods.SaleTime>
+export type SeckillInfo = Received<Goods.SeckillInfo>
+
+/**
+ * One value of the specification table, with the class the page adds. Its
+ * fields may come in any form; the points sheet's chips carry their own id.
+ */
+export type SpesEntry = { [F in keyof Goods.SpesEntry]?: unknown } & { cla?: SpecClass; [field: string]: unknown }
 
 /** Specification name → value name → entry. */
 export type SpesTable = Record<string, Record<string, SpesEntry>>
 
-export interface GradePrice {
-  grade_price?: unknown
-  [field: string]: unknown
-}
+/** The specification on show: the server's record as it came, its table marked. */
+export type GoodsProduct = Received<Omit<Goods.GoodsProduct, 'default_spes_desc'>> & { default_spes_desc?: SpesTable }
 
-/** A specification (`product`) as the detail and "goods.getproductinfo" send it. */
-export interface GoodsProduct {
-  id?: number
-  name?: string
-  price?: string | number
-  mktprice?: string | number
-  image_path?: string
-  stock?: number | string
-  point?: number | string
-  promotion_id?: number | string
-  commission?: string | number
-  grade_price?: GradePrice[]
-  default_spes_desc?: SpesTable
-  [field: string]: unknown
-}
-
-export interface AlbumEntry {
-  url_type?: number
-  url?: string
-  video_url?: string
-}
-
-export interface SeckillInfo {
-  type?: number
-  remain_time?: number
-  is_seckill_goods?: number
-  virtual_yiqiang_rate?: number
-  [field: string]: unknown
-}
-
-export interface SaleTime {
-  day?: number
-  hour?: number
-  minute?: number
-  second?: number
-}
-
-/** The goods detail (`goodsInfo`). */
-export interface GoodsInfo {
-  id?: number
-  name?: string
-  brief?: string
-  price?: string | number
-  mktprice?: string | number
-  image_url?: string
-  album?: string[]
-  album_arr?: AlbumEntry[]
-  intro?: string
-  goods_cat_id?: number
-  is_self?: number
-  marketable?: number
-  cost_freight?: string | number
-  isfav?: unknown
-  stock?: number | string
-  member_commissions_vals?: string | number
-  seckill_info?: SeckillInfo
-  lasttime?: SaleTime
-  time?: number
-  stime?: number
-  venue_rid?: number | string
-  product?: GoodsProduct
-  [field: string]: unknown
-}
+/** The goods on show: the detail record as it came (an empty record before the first reply). */
+export type GoodsInfo = Received<Omit<Goods.GoodsInfo, 'product'>> & { product?: GoodsProduct }
 
 /** A value leads somewhere only when it names a specification. */
 export function leadsToProduct(entry: SpesEntry | undefined): boolean {
