@@ -3,7 +3,7 @@
 // calls the loaders from its load, show, tab, bottom and pull-down steps.
 import { defineComponent, markRaw } from 'vue'
 import type { ApiReply } from '@/config/api'
-import type { BottomPopupRef } from '@/components'
+import type { BottomPopupRef } from '@/components/bottomPopup'
 import { SecondsTicker } from '@/components/countdown/secondsTicker'
 import { readCount } from '@/components/countdown/figures'
 import { endSession, sessionShareHref, shownSlots, slotClock } from '@/config/common/sales'
