@@ -33,7 +33,7 @@ function placed(options: Parameters<typeof deferredControl>[2], attrs: Record<st
       render: () => h(Deferred, { ref: 'panel', title: '提示', onClose, ...attrs }, { default: () => '内容' }),
     }),
   )
-  const panel = () => page.vm.$refs.panel as Record<string, (...args: unknown[]) => unknown>
+  const panel = () => page.vm.$refs.panel as { open(how: string): Promise<void>; close(): unknown }
   return { page, load, panel, onClose }
 }
 
