@@ -122,6 +122,7 @@ describe('gifted coupon', () => {
   it('asks a guest to log in, and "确定" opens the login page', async () => {
     await openHome({ coupleCode: 'CP1' })
     await answerOffers({ status: true, data: {} })
+    await shown()
     expect(w.find('.uni-pop').text()).toContain('赶快登录/注册，去抢券！')
     await w.find('.couple-prompt__button').trigger('click')
     expect(w.find('.uni-pop').exists()).toBe(false)
@@ -154,7 +155,7 @@ describe('gifted coupon', () => {
     await openHome({ coupleCode: 'CP1', stored: { userToken: 't' } })
     await answerOffers({ status: false })
     last('selectShareCoupon').reply({ status: false, msg: '此券已被领取' })
-    await nextTick()
+    await shown()
     expect(w.find('.uni-pop').text()).toContain('此券已被领取啦，下次要快点哦！')
   })
 })
