@@ -68,6 +68,19 @@ export interface PickerResult {
 
 /** Resolves the chosen value, or null when the picker is cancelled or tapped away. */
 export async function showPicker(o: PickerOptions): Promise<PickerResult | null> {
-  const { openPicker } = await import('./pickerSheet')
+  const { openPicker } = await loadSheet()
   return openPicker(o)
+}
+
+// Kept once loaded, so a later picker opens as soon as the tap's task ends.
+let sheet: Promise<typeof import('./pickerSheet')> | undefined
+function loadSheet() {
+  if (!sheet) {
+    const pending = import('./pickerSheet')
+    pending.catch(() => {
+      if (sheet === pending) sheet = undefined
+    })
+    sheet = pending
+  }
+  return sheet
 }
