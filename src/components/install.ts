@@ -1,7 +1,13 @@
 // Kept apart from the controls' index: the start-up script imports this, and
 // through the index it would carry every control (and the sanitiser) along.
-import type { App } from 'vue'
-import { refreshScrollBody, refreshScrollView } from './refreshScrollView'
+// Few pages place the pull-to-refresh view, so it loads when one first does.
+import { defineAsyncComponent, type App } from 'vue'
+
+type View = typeof import('./refreshScrollView/refreshScrollView.vue')['default']
+type Body = typeof import('./refreshScrollView/refreshScrollBody')['default']
+
+const refreshScrollView = defineAsyncComponent(() => import('./refreshScrollView/refreshScrollView.vue')) as View
+const refreshScrollBody = defineAsyncComponent(() => import('./refreshScrollView/refreshScrollBody')) as Body
 
 /** Registers the controls that every page may place without registering them. */
 export function installComponents(app: App): void {
@@ -11,7 +17,7 @@ export function installComponents(app: App): void {
 
 declare module 'vue' {
   interface GlobalComponents {
-    refreshScrollView: typeof refreshScrollView
-    refreshScrollBody: typeof refreshScrollBody
+    refreshScrollView: View
+    refreshScrollBody: Body
   }
 }

@@ -68,6 +68,7 @@ describe('init', () => {
     await flush()
     expect(checkAppVersion).not.toHaveBeenCalled()
     calls.getClientId[0]!.cb(reply)
+    await vi.dynamicImportSettled()
     expect(checkAppVersion).toHaveBeenCalledTimes(1)
   })
 

@@ -4,7 +4,6 @@ import { api } from '@/config/api'
 import { db } from '@/state/db'
 import { store, type ShopConfig } from '@/state/store'
 import { registerPushListeners } from './push'
-import { checkAppVersion } from './update'
 
 export interface LaunchOptions {
   path?: string
@@ -13,6 +12,11 @@ export interface LaunchOptions {
 
 // Channel codes travel on into later requests, so only plain codes are taken.
 const CHANNEL_CODE = /^[A-Za-z0-9_|-]+$/
+
+// The version check and the update flow load with the client-id reply, not with the start-up script.
+function checkAppVersion(): void {
+  void import('./update').then((m) => m.checkAppVersion())
+}
 
 /** Registers the push client id; `callback` runs on any reply, never on a transport failure. */
 export function sendCid(callback: () => void): void {

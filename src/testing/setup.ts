@@ -12,7 +12,11 @@ beforeAll(async () => {
   if (typeof document === 'undefined') return
   const elements = await import('@/platform/components/elements')
   const { default: PRichText } = await import('@/platform/components/PRichText.vue')
-  const platformComponents = { ...elements, PRichText }
+  const { default: PPicker } = await import('@/platform/components/PPicker.vue')
+  const { default: PWebView } = await import('@/platform/components/PWebView.vue')
+  const { default: PVideo } = await import('@/platform/components/PVideo.vue')
+  const { default: PPopup } = await import('@/platform/components/PPopup.vue')
+  const platformComponents = { ...elements, PRichText, PPicker, PWebView, PVideo, PPopup }
   const { refreshScrollBody, refreshScrollView } = await import('@/components/refreshScrollView')
   config.global.components = { ...config.global.components, ...platformComponents, refreshScrollView, refreshScrollBody }
 })

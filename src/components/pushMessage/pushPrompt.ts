@@ -15,6 +15,11 @@ export function promptDue(nowMs: number, stored: unknown): boolean {
   return nowMs / 1000 - lastPrompt(stored) / 1000 > PROMPT_INTERVAL_S
 }
 
+/** Whether the prompt shows now: the app's notifications are off and the interval has passed. */
+export function promptWanted(nowMs: number, stored: unknown, enabled: boolean): boolean {
+  return !enabled && promptDue(nowMs, stored)
+}
+
 /** The time stored for a prompt: whole seconds, in ms. */
 export function promptStamp(nowMs: number): number {
   return Math.floor(nowMs / 1000) * 1000

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
-import type { VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 
 const platform = vi.hoisted(() => ({
   pageScrollTo: vi.fn(),
   scanCode: vi.fn(),
   openURL: vi.fn(),
+  getNotificationEnabled: vi.fn(),
 }))
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...platform }))
 vi.mock('@/platform/feedback', () => import('@/testing/feedback'))
@@ -88,6 +89,7 @@ async function tapCategory(w: VueWrapper<any>, id: number, banner: string, child
 beforeEach(() => {
   vi.useFakeTimers()
   for (const fn of Object.values(platform)) fn.mockReset()
+  platform.getNotificationEnabled.mockReturnValue(true)
   sessions = {}
   popups = {}
   for (const name of ['loadSeckillSlots', 'stopSeckillCountdown', 'loadFeaturedSessions', 'loadSessionTab', 'loadNextSessions'] as const) {
@@ -146,6 +148,21 @@ describe('load', () => {
     vi.advanceTimersByTime(3000)
     await nextTick()
     expect(w.find('.wx-tip').exists()).toBe(false)
+  })
+
+  it.each([
+    ['notifications off, never asked', false, undefined, true],
+    ['notifications off, asked a day ago', false, Date.now() - 86_400_000, false],
+    ['notifications on', true, undefined, false],
+  ])('asks to switch notifications on a second after the load when %s: %s', async (_case, enabled, asked, asks) => {
+    platform.getNotificationEnabled.mockReturnValue(enabled)
+    if (asked !== undefined) stored.set('timestamp', asked)
+    const w = await openHome()
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    vi.advanceTimersByTime(1000)
+    await nextTick()
+    expect(w.text().includes('未开启推送通知')).toBe(asks)
   })
 
   it('asks for the meeting red envelope when both meeting ids are stored', async () => {

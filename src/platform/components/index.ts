@@ -1,8 +1,8 @@
 // The view elements pages use beyond plain HTML, registered on the app so
 // every page has them. Prefixed names can't clash with HTML or SVG tags.
-// They are not part of the start-up script: the elements come in one chunk
-// that every page waits for alongside its own, and the rich text view (with
-// the sanitiser) comes when a page first shows one.
+// They are not part of the start-up script: the common elements come in one
+// chunk that every page waits for alongside its own; the rich text view (with
+// the sanitiser), picker, web view, video and pop-up come when a page first shows one.
 import { defineAsyncComponent, type App, type Component } from 'vue'
 import { pagesNeed } from '../pages/context'
 import './components.css'
@@ -31,10 +31,10 @@ export const PImage = element('PImage')
 export const PSwiper = element('PSwiper')
 export const PSwiperItem = element('PSwiperItem')
 export const PScrollView = element('PScrollView')
-export const PPicker = element('PPicker')
-export const PWebView = element('PWebView')
-export const PVideo = element('PVideo')
-export const PPopup = element('PPopup')
+export const PPicker = defineAsyncComponent(() => import('./PPicker.vue')) as typeof import('./PPicker.vue')['default']
+export const PWebView = defineAsyncComponent(() => import('./PWebView.vue')) as typeof import('./PWebView.vue')['default']
+export const PVideo = defineAsyncComponent(() => import('./PVideo.vue')) as typeof import('./PVideo.vue')['default']
+export const PPopup = defineAsyncComponent(() => import('./PPopup.vue')) as typeof import('./PPopup.vue')['default']
 export const PRichText = defineAsyncComponent(() => import('./PRichText.vue')) as typeof import('./PRichText.vue')['default']
 
 /**

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { planPicker, showPicker } from './picker'
+import { showPicker } from './picker'
+import { planPicker } from './pickerSheet'
 import type { PickerOptions } from './picker'
 
 const today = new Date(2024, 4, 20, 9, 5)

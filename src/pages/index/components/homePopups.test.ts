@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
-import type { VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 
 vi.mock('@/platform/feedback', () => import('@/testing/feedback'))
 vi.mock('@/config/api', async (original) => ({ ...(await original<object>()), api: (await import('@/testing/api')).api }))
@@ -27,6 +27,12 @@ async function openHome(opts: { stored?: Record<string, unknown>; coupleCode?: s
   })
   w = page.wrapper as VueWrapper<any>
   await nextTick()
+}
+
+/** A pop-up loads when it is first shown: wait until it is on the page. */
+async function shown() {
+  await vi.dynamicImportSettled()
+  await flushPromises()
 }
 
 /** Both coupon checks of the start answered alike. */
@@ -59,7 +65,7 @@ describe('daily activity picture', () => {
     last('getpopup').reply({ status: true, data: { list: [{ image_url: 'http://img.test/p.png', url: '/pages/index/custom?page_code=gift_1' }] } })
     await nextTick()
     vi.advanceTimersByTime(500)
-    await nextTick()
+    await shown()
     expect(w.find('.huodong__picture').attributes('src')).toBe('http://img.test/p.png')
     expect(stored.get('getDate')).toBe(popupDay(Date.now()))
     expect(stored.has('toast')).toBe(true)
@@ -79,7 +85,7 @@ describe('daily activity picture', () => {
   it('turns to the sales sessions when the picture has no link', async () => {
     await openHome()
     last('getpopup').reply({ status: true, data: { list: [{ image_url: 'http://img.test/p.png', url: '' }] } })
-    await nextTick()
+    await shown()
     await w.find('.huodong__picture').trigger('click')
     expect(w.vm.tabIndex).toBe(-1)
   })
@@ -89,6 +95,7 @@ describe('unclaimed coupon', () => {
   it('offers it, takes it once while the claim is on its way, and goes when it is taken', async () => {
     await openHome()
     await answerOffers({ status: true, data: { unget_promotion: { id: 7 } } })
+    await shown()
     const picture = w.find('.index-coupon .coupon-card')
     await picture.trigger('click')
     await picture.trigger('click')
@@ -102,6 +109,7 @@ describe('unclaimed coupon', () => {
   it('stays after a refused claim, showing why', async () => {
     await openHome()
     await answerOffers({ status: true, data: { unget_promotion: { id: 7 } } })
+    await shown()
     await w.find('.index-coupon .coupon-card').trigger('click')
     last('userGetPromotion').reply({ status: false, msg: '该活动已结束' })
     await nextTick()
@@ -114,6 +122,7 @@ describe('gifted coupon', () => {
   it('asks a guest to log in, and "确定" opens the login page', async () => {
     await openHome({ coupleCode: 'CP1' })
     await answerOffers({ status: true, data: {} })
+    await shown()
     expect(w.find('.uni-pop').text()).toContain('赶快登录/注册，去抢券！')
     await w.find('.couple-prompt__button').trigger('click')
     expect(w.find('.uni-pop').exists()).toBe(false)
@@ -128,7 +137,7 @@ describe('gifted coupon', () => {
     await answerOffers({ status: true, data: {} })
     expect(sent('selectShareCoupon')).toEqual([{ coupon_code: 'CP1' }])
     last('selectShareCoupon').reply({ status: true, data: { user_id: giver, nickname: '小林', coupon_name: '满100减10元', f_stime: '2026-06-01', f_etime: '2026-06-30' } })
-    await nextTick()
+    await shown()
     expect(w.find('.receive-couple').exists()).toBe(opens)
     expect(w.find('.uni-pop').exists()).toBe(false)
     if (!opens) return
@@ -146,7 +155,7 @@ describe('gifted coupon', () => {
     await openHome({ coupleCode: 'CP1', stored: { userToken: 't' } })
     await answerOffers({ status: false })
     last('selectShareCoupon').reply({ status: false, msg: '此券已被领取' })
-    await nextTick()
+    await shown()
     expect(w.find('.uni-pop').text()).toContain('此券已被领取啦，下次要快点哦！')
   })
 })
@@ -158,7 +167,7 @@ describe('meeting red envelope', () => {
     last('checkMeetCouponList').reply({ status: true, data: { id: 3, left_time: 90062 } })
     await nextTick()
     vi.advanceTimersByTime(500)
-    await nextTick()
+    await shown()
     expect(w.find('.meet-coupon').text()).toContain('请在0天00时00分00秒完成领取')
     vi.advanceTimersByTime(1000)
     await nextTick()
@@ -172,7 +181,7 @@ describe('meeting red envelope', () => {
     await openHome({ stored: { userToken: 't', lock_id: 'L1', meet_id: 'M1' } })
     last('checkMeetCouponList').reply({ status: true, data: { id: 3, left_time: 100 } })
     vi.advanceTimersByTime(500)
-    await nextTick()
+    await shown()
     await w.find('.meet-coupon__button').trigger('click')
     last('getMeetRed').reply({ status: false, msg: '红包已过期' })
     await nextTick()
