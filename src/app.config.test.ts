@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { appConfig, findRoute, isTabPath, NOT_FOUND_PAGE, pageComponent, routes, tabBar } from './app.config'
+import { appConfig, findRoute, isTabPath, NOT_FOUND_PAGE, pageComponent, pageLoaders, routes, tabBar } from './app.config'
 
 describe('route table', () => {
   it('holds the 127 pages once each, the entry page first', () => {
@@ -87,6 +87,24 @@ describe('page components', () => {
   it('takes the page file when it exists and the not-found page otherwise', () => {
     expect(pageComponent('pages/goods/index/index', files)).toBe(files['./pages/goods/index/index.vue'])
     expect(pageComponent('pages/member/order/orderdetail', files)).toBe(files[`./${NOT_FOUND_PAGE}.vue`])
+  })
+
+  it('loads a start page by itself and the others through the table, asked for once and again after a failure', async () => {
+    const home = { default: { name: 'Home' } }
+    const start = { './pages/index/index.vue': async () => home }
+    let asked = 0
+    const loadTable = async () => {
+      asked += 1
+      if (asked === 1) throw new Error('offline')
+      return files
+    }
+    const loader = pageLoaders(start, loadTable)
+    expect(await loader('pages/index/index')()).toBe(home)
+    expect(asked).toBe(0)
+    await expect(loader('pages/goods/index/index')()).rejects.toThrow('offline')
+    expect(await loader('pages/goods/index/index')()).toEqual({ default: { name: 'Goods' } })
+    expect(await loader('pages/no/such')()).toEqual({ default: { name: 'NotFound' } })
+    expect(asked).toBe(2)
   })
 
   it('gives every route a loader', () => {

@@ -2,22 +2,46 @@
 import type { AppConfig, BarColours, RouteEntry, TabBarConfig, TitleBarButton } from '@/platform/types'
 import { LOGIN_PAGE } from '@/config/common/routes'
 import { startDetail } from '@/pages/goods/index/components/detailRequest'
+import { startIndex } from '@/pages/index/components/indexRequest'
 
 type PageModule = RouteEntry['component']
 
-// One lazy chunk per page. Feature components kept in a page's "components/"
-// folder are not pages and get no route.
-const pageFiles = import.meta.glob(['./pages/**/*.vue', '!./pages/**/components/**']) as Record<string, PageModule>
-
 export const NOT_FOUND_PAGE = 'pages/not-found/index/index'
 export const HOME_PAGE = 'pages/index/index'
+const ENTRY_PAGE = 'pages/enter/index'
+
+// A start opens the entry page, then the home tab: their loaders sit here. The
+// loaders of the other pages (each with the list of files it preloads) fill a
+// chunk of their own, asked for with the first other page or its prefetch.
+const startFiles: Record<string, PageModule> = {
+  [`./${ENTRY_PAGE}.vue`]: () => import('./pages/enter/index.vue'),
+  [`./${HOME_PAGE}.vue`]: () => import('./pages/index/index.vue'),
+}
 
 /** The page's own file, or the not-found page while that file isn't written yet. */
-export function pageComponent(path: string, files: Record<string, PageModule> = pageFiles): PageModule {
+export function pageComponent(path: string, files: Record<string, PageModule>): PageModule {
   const own = files[`./${path}.vue`] ?? files[`./${NOT_FOUND_PAGE}.vue`]
   if (!own) throw new Error(`no page file for ${path} and no not-found page`)
   return own
 }
+
+/** Loaders by path: a start page's own, the others through the table, asked for once (again after a failure). */
+export function pageLoaders(
+  start: Record<string, PageModule>,
+  loadTable: () => Promise<Record<string, PageModule>>,
+): (path: string) => PageModule {
+  let table: Promise<Record<string, PageModule>> | undefined
+  const others = () => {
+    if (!table) {
+      table = loadTable()
+      table.catch(() => (table = undefined))
+    }
+    return table
+  }
+  return (path) => start[`./${path}.vue`] ?? (() => others().then((files) => pageComponent(path, files)()))
+}
+
+const pageLoader = pageLoaders(startFiles, () => import('./pageFiles').then((m) => m.pageFiles))
 
 type RouteSettings = Omit<RouteEntry, 'path' | 'component'>
 
@@ -35,7 +59,7 @@ const shareButton = button({ glyph: 'fenxianganniu', fontSize: '20px', width: '5
 // [path, title, ...settings]; title undefined: the default title applies.
 const pages: Array<[string, string | undefined, ...RouteSettings[]]> = [
   ['pages/enter/index', undefined, quit, ownBar],
-  ['pages/index/index', '首页', tab, ownBar, circle],
+  ['pages/index/index', '首页', tab, ownBar, circle, { opening: startIndex }],
   ['pages/index/indexold', '首页', ownBar, circle],
   ['pages/hyksession/index', '专场详情', ownBar],
   ['pages/shop/index', '我的店铺'],
@@ -167,7 +191,7 @@ export const routes: RouteEntry[] = pages.map(([path, title, ...settings]) => ({
   path,
   ...(title === undefined ? {} : { title }),
   ...Object.assign({}, ...settings),
-  component: pageComponent(path),
+  component: pageLoader(path),
 }))
 
 const tabItem = (text: string, pagePath: string, icon: string) => ({
@@ -194,7 +218,7 @@ export const tabBar: TabBarConfig = {
 
 export const appConfig: AppConfig = {
   name: '沐朗商城',
-  entryPage: 'pages/enter/index',
+  entryPage: ENTRY_PAGE,
   notFoundPage: NOT_FOUND_PAGE,
   defaultTitle: '沐朗电商',
   titleBar: { background: '#FEDE25', text: 'black' },

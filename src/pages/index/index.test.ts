@@ -24,6 +24,7 @@ import { goodsCard } from '@/components/goodsCard'
 import { homeSessions } from './components/homeSessions'
 import { homePopups } from './components/homePopups'
 import { shareParameterDecode } from '@/config/common/scene'
+import { INDEX_KEPT_MS, startIndex } from './components/indexRequest'
 
 const API_BASE = 'https://mall.example.com/'
 
@@ -355,6 +356,42 @@ describe('category hand-over', () => {
     const w = await openHome()
     expect(w.vm.tabIndex).toBe(0)
     expect(sent('getpickgoods')).toEqual([])
+  })
+})
+
+describe('the featured request sent as the home opened', () => {
+  it.each([
+    ['answered before the home loads', true],
+    ['answered after the home loaded', false],
+  ])('is the home\'s own when %s: one request, and its reply ends the placeholders', async (_case, early) => {
+    startIndex()
+    if (early) last('getIndexData').reply({ status: true, data: featured })
+    const w = await openHome()
+    if (!early) last('getIndexData').reply({ status: true, data: featured })
+    await nextTick()
+    expect(sent('getIndexData')).toEqual([{ page: 1 }])
+    expect(ids(w.vm.HotGoods)).toEqual([1, 2, 3, 4, 5, 6])
+    vi.advanceTimersByTime(300)
+    expect(w.vm.loading).toBe(false)
+    // A pull-down asks afresh.
+    page.onPullDownRefresh()
+    expect(sent('getIndexData')).toHaveLength(2)
+  })
+
+  it.each<[string, () => void]>([
+    ['it was lost in transport', () => last('getIndexData').fail?.()],
+    ['its reply is too old', () => {
+      last('getIndexData').reply({ status: true, data: featured })
+      vi.advanceTimersByTime(INDEX_KEPT_MS + 1)
+    }],
+  ])('the home sends its own when %s', async (_case, meanwhile) => {
+    startIndex()
+    meanwhile()
+    const w = await openHome()
+    expect(sent('getIndexData')).toHaveLength(2)
+    last('getIndexData').reply({ status: true, data: featured })
+    vi.advanceTimersByTime(300)
+    expect(w.vm.loading).toBe(false)
   })
 })
 
