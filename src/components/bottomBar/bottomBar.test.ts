@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { h, nextTick } from 'vue'
-import { mount } from '@vue/test-utils'
+import { h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
 import bottomBar from './bottomBar.vue'
 
 // The bar's height as the browser would lay it out, and the observer that reports it.
@@ -19,7 +19,10 @@ beforeEach(() => {
       constructor(cb: () => void) {
         report = cb
       }
-      observe() {}
+      // A real observer reports the size once the element is laid out.
+      observe() {
+        queueMicrotask(() => report?.())
+      }
       disconnect() {
         report = null
       }
@@ -44,22 +47,44 @@ describe('bottomBar', () => {
   it('keeps a room of the bar\'s height in the page, following it as it changes', async () => {
     barHeight = 55
     const w = mount(bottomBar)
-    await nextTick()
+    await flushPromises()
     expect(room(w)).toBe('55px')
     barHeight = 80
     report!()
-    await nextTick()
+    await flushPromises()
     expect(room(w)).toBe('80px')
+  })
+
+  it('reads no layout as it mounts: the size comes from the observer', async () => {
+    barHeight = 55
+    const read = vi.mocked(Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!.get!)
+    read.mockClear()
+    const w = mount(bottomBar)
+    expect(read).not.toHaveBeenCalled()
+    await flushPromises()
+    expect(room(w)).toBe('55px')
+  })
+
+  it('measures on mount and update where there is no observer', async () => {
+    vi.stubGlobal('ResizeObserver', undefined)
+    barHeight = 55
+    const w = mount(bottomBar, { slots: { default: () => 'x' } })
+    await flushPromises()
+    expect(room(w)).toBe('55px')
+    barHeight = 70
+    await w.setProps({ class: 'other' })
+    await flushPromises()
+    expect(room(w)).toBe('70px')
   })
 
   it('keeps its room while the page is hidden (the bar measures 0 then)', async () => {
     barHeight = 55
     const w = mount(bottomBar)
-    await nextTick()
+    await flushPromises()
     expect(room(w)).toBe('55px')
     barHeight = 0
     report!()
-    await nextTick()
+    await flushPromises()
     expect(room(w)).toBe('55px')
     w.unmount()
     expect(report).toBeNull()
