@@ -24,23 +24,80 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
+// The browser's XMLHttpRequest as far as `request` uses it; each instance waits
+// for the test to answer it, as a server would.
+class FakeXhr {
+  static sent: FakeXhr[] = []
+  method = ''
+  url = ''
+  headers: Record<string, string> = {}
+  body: unknown = undefined
+  status = 0
+  responseText = ''
+  private responseHeaders = ''
+  onload: (() => void) | null = null
+  onerror: (() => void) | null = null
+  onabort: (() => void) | null = null
+  open(method: string, url: string) {
+    this.method = method
+    this.url = url
+  }
+  setRequestHeader(name: string, value: string) {
+    this.headers[name] = value
+  }
+  send(body: unknown) {
+    this.body = body
+    FakeXhr.sent.push(this)
+  }
+  abort() {
+    this.onabort?.()
+  }
+  getAllResponseHeaders() {
+    return this.responseHeaders
+  }
+  respond(status: number, text: string, headers = 'content-type: application/json\r\n') {
+    this.status = status
+    this.responseText = text
+    this.responseHeaders = headers
+    this.onload?.()
+  }
+  fail() {
+    this.onerror?.()
+  }
+}
+
+/** Requests answered by `answer` as soon as they are sent; none given, they stall. */
+function stubXhr(answer?: (x: FakeXhr) => void) {
+  FakeXhr.sent = []
+  vi.stubGlobal(
+    'XMLHttpRequest',
+    class extends FakeXhr {
+      override send(body: unknown) {
+        super.send(body)
+        if (answer) queueMicrotask(() => answer(this))
+      }
+    },
+  )
+  return FakeXhr.sent
+}
+
+const jsonAnswer = (body: unknown, status = 200) => (x: FakeXhr) => x.respond(status, JSON.stringify(body))
+
 describe('request', () => {
   it('posts the data as JSON and hands back the parsed reply', async () => {
-    const fetch = stubFetch(() => json({ status: true, data: [1], msg: '' }))
+    const sent = stubXhr(jsonAnswer({ status: true, data: [1], msg: '' }))
     const r = await request({ url: 'https://api.test/api.html', method: 'POST', data: { method: 'cart.getlist', token: 't' } })
     expect(r).toMatchObject({ kind: 'reply', statusCode: 200, data: { status: true, data: [1] } })
-    const [url, init] = fetch.mock.calls[0] as FetchArgs
-    expect(url).toBe('https://api.test/api.html')
-    expect(init?.method).toBe('POST')
-    expect(JSON.parse(String(init?.body))).toEqual({ method: 'cart.getlist', token: 't' })
-    expect(init?.headers).toMatchObject({ 'Content-Type': 'application/json' })
+    expect(sent[0]!.url).toBe('https://api.test/api.html')
+    expect(sent[0]!.method).toBe('POST')
+    expect(JSON.parse(String(sent[0]!.body))).toEqual({ method: 'cart.getlist', token: 't' })
+    expect(sent[0]!.headers).toMatchObject({ 'Content-Type': 'application/json' })
   })
 
   it('keeps a content type the caller gives', async () => {
-    const fetch = stubFetch(() => json({}))
+    const sent = stubXhr(jsonAnswer({}))
     await request({ url: 'https://a.test/x', method: 'POST', data: {}, header: { 'content-type': 'text/plain' } })
-    const headers = (fetch.mock.calls[0] as FetchArgs)[1]?.headers as Record<string, string>
-    expect(Object.keys(headers).filter((k) => k.toLowerCase() === 'content-type')).toEqual(['content-type'])
+    expect(Object.keys(sent[0]!.headers).filter((k) => k.toLowerCase() === 'content-type')).toEqual(['content-type'])
   })
 
   it.each([
@@ -49,40 +106,46 @@ describe('request', () => {
     ['https://a.test/api/x', { ids: [1, 2], none: undefined }, 'https://a.test/api/x?ids=%5B1%2C2%5D'],
     ['https://a.test/api/x', {}, 'https://a.test/api/x'],
   ])('GET %s with %j goes to %s', async (url, data, expected) => {
-    const fetch = stubFetch(() => json({}))
+    const sent = stubXhr(jsonAnswer({}))
     await request({ url, data })
-    const [sent, init] = fetch.mock.calls[0] as FetchArgs
-    expect(sent).toBe(expected)
-    expect(init?.body).toBeUndefined()
+    expect(sent[0]!.method).toBe('GET')
+    expect(sent[0]!.url).toBe(expected)
+    expect(sent[0]!.body).toBeNull()
   })
 
   it.each([
-    ['a JSON body', json({ status: false, msg: 'x' }), { status: false, msg: 'x' }],
-    ['a text body', new Response('<html>oops</html>', { status: 200 }), '<html>oops</html>'],
-    ['an empty body', new Response('', { status: 200 }), ''],
-  ])('reads %s', async (_name, res, data) => {
-    stubFetch(() => res)
+    ['a JSON body', JSON.stringify({ status: false, msg: 'x' }), { status: false, msg: 'x' }],
+    ['a text body', '<html>oops</html>', '<html>oops</html>'],
+    ['an empty body', '', ''],
+  ])('reads %s', async (_name, text, data) => {
+    stubXhr((x) => x.respond(200, text))
     expect(await request({ url: 'https://a.test/' })).toMatchObject({ kind: 'reply', data })
   })
 
+  it('hands back the response headers with their names in lower case', async () => {
+    stubXhr((x) => x.respond(200, '{}', 'Content-Type: application/json\r\nX-Trace: a:b\r\n'))
+    expect(await request({ url: 'https://a.test/' })).toMatchObject({ header: { 'content-type': 'application/json', 'x-trace': 'a:b' } })
+  })
+
   it.each([400, 404, 500])('a %s response is an http-error with its body', async (status) => {
-    stubFetch(() => json({ msg: 'nope' }, status))
+    stubXhr(jsonAnswer({ msg: 'nope' }, status))
     const r = await request({ url: 'https://a.test/missing' })
     expect(r.kind).toBe('http-error')
     if (r.kind !== 'http-error') return
+    expect(r.statusCode).toBe(status)
     expect(r.data).toEqual({ msg: 'nope' })
-    expect(r.errMsg).toContain('request:fail')
+    expect(r.errMsg).toBe(`request:fail status ${status}`)
   })
 
   it('a network error is a failure without a status', async () => {
-    stubFetch(() => Promise.reject(new TypeError('Failed to fetch')))
+    stubXhr((x) => x.fail())
     const r = await request({ url: 'https://a.test/' })
-    expect(r).toEqual({ kind: 'failed', errMsg: 'request:fail Failed to fetch' })
+    expect(r).toEqual({ kind: 'failed', errMsg: 'request:fail network error' })
   })
 
   it('gives up after the 30 s default time-out', async () => {
     vi.useFakeTimers()
-    stubStalledFetch()
+    stubXhr()
     let result: unknown
     void request({ url: 'https://a.test/slow' }).then((r) => { result = r })
     await vi.advanceTimersByTimeAsync(29999)
@@ -91,9 +154,9 @@ describe('request', () => {
     expect(result).toEqual({ kind: 'failed', errMsg: 'request:fail timeout' })
   })
 
-  it('honours a shorter time-out and a caller abort', async () => {
+  it('honours a shorter time-out and a caller abort, before or after sending', async () => {
     vi.useFakeTimers()
-    stubStalledFetch()
+    stubXhr()
     const short = request({ url: 'https://a.test/slow', timeout: 500 })
     await vi.advanceTimersByTimeAsync(500)
     expect(await short).toEqual({ kind: 'failed', errMsg: 'request:fail timeout' })
@@ -102,11 +165,12 @@ describe('request', () => {
     const aborted = request({ url: 'https://a.test/slow', signal: ctrl.signal })
     ctrl.abort()
     expect(await aborted).toEqual({ kind: 'failed', errMsg: 'request:fail abort' })
+    expect(await request({ url: 'https://a.test/slow', signal: ctrl.signal })).toEqual({ kind: 'failed', errMsg: 'request:fail abort' })
   })
 
   it('clears its timer once answered', async () => {
     vi.useFakeTimers()
-    stubFetch(() => json({}))
+    stubXhr(jsonAnswer({}))
     await request({ url: 'https://a.test/' })
     expect(vi.getTimerCount()).toBe(0)
   })

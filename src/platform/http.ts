@@ -152,7 +152,20 @@ async function settle<T>(api: string, res: Response): Promise<HttpReply<T> | Htt
   return { kind: 'http-error', statusCode: res.status, data, errMsg: `${api}:fail status ${res.status}`, header }
 }
 
-export async function request<T = unknown>(o: RequestOptions): Promise<HttpResult<T>> {
+/** The response headers of an XHR, names in lower case. */
+function xhrHeaders(xhr: XMLHttpRequest): HeaderMap {
+  const out: HeaderMap = {}
+  for (const line of xhr.getAllResponseHeaders().split(/\r?\n/)) {
+    const at = line.indexOf(':')
+    if (at > 0) out[line.slice(0, at).trim().toLowerCase()] = line.slice(at + 1).trim()
+  }
+  return out
+}
+
+// JSON requests go by XMLHttpRequest: its load event brings the whole body in
+// one task, where fetch takes a task for the headers and more for the body,
+// each queued behind whatever the page is drawing meanwhile.
+export function request<T = unknown>(o: RequestOptions): Promise<HttpResult<T>> {
   const method = o.method ?? 'GET'
   let header: HeaderMap = { ...(o.header ?? {}) }
   let url = o.url
@@ -163,15 +176,45 @@ export async function request<T = unknown>(o: RequestOptions): Promise<HttpResul
     if (!hasHeader(header, 'content-type')) header = { ...header, 'Content-Type': 'application/json' }
     if (o.data !== undefined) body = typeof o.data === 'string' ? o.data : JSON.stringify(o.data)
   }
-  const g = guard(o.timeout, o.signal)
-  try {
-    const res = await fetch(url, { method, headers: header, body, signal: g.signal })
-    return await settle<T>('request', res)
-  } catch (err) {
-    return failure('request', g.state, err)
-  } finally {
-    g.done()
-  }
+  return new Promise((resolve) => {
+    const xhr = new XMLHttpRequest()
+    let reason: Reason | null = null
+    const ms = o.timeout && o.timeout > 0 ? o.timeout : DEFAULT_TIMEOUT
+    const timer = setTimeout(() => {
+      reason = 'timeout'
+      xhr.abort()
+    }, ms)
+    const onAbort = () => {
+      reason ??= 'abort'
+      xhr.abort()
+    }
+    let settled = false
+    const end = (result: HttpResult<T>) => {
+      if (settled) return
+      settled = true
+      clearTimeout(timer)
+      o.signal?.removeEventListener('abort', onAbort)
+      resolve(result)
+    }
+    xhr.onload = () => {
+      const headers = xhrHeaders(xhr)
+      const data = parseBody(xhr.responseText)
+      if (xhr.status >= 200 && xhr.status < 300) end({ kind: 'reply', statusCode: xhr.status, data: data as T, header: headers })
+      else end({ kind: 'http-error', statusCode: xhr.status, data, errMsg: `request:fail status ${xhr.status}`, header: headers })
+    }
+    xhr.onerror = () => end(failure('request', { reason }, new Error('network error')))
+    xhr.onabort = () => end(failure('request', { reason: reason ?? 'abort' }, undefined))
+    try {
+      xhr.open(method, url)
+      for (const [name, value] of Object.entries(header)) xhr.setRequestHeader(name, value)
+      xhr.send(body ?? null)
+    } catch (err) {
+      end(failure('request', { reason }, err))
+      return
+    }
+    if (o.signal?.aborted) onAbort()
+    else o.signal?.addEventListener('abort', onAbort, { once: true })
+  })
 }
 
 function fileNameOf(o: UploadOptions, file: Blob): string {
