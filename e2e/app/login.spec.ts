@@ -14,13 +14,19 @@ async function jumpToLogin(page: Page) {
   })
 }
 
+/** The points tab as a guest sees it, its page on screen. */
+async function openPointsTab(page: Page) {
+  await page.goto(appUrl('#/pages/integralShop/index'))
+  await expect(page).toHaveURL(POINTS_TAB)
+  await expect(page.locator('.p-page:visible .jf-head__title')).toHaveText('积分商城')
+}
+
 test.beforeEach(async () => {
   await resetServer()
 })
 
 test('a guest sent to log in from the points tab logs in by SMS code and lands back there', async ({ page }) => {
-  await page.goto(appUrl('#/pages/integralShop/index'))
-  await expect(page).toHaveURL(POINTS_TAB)
+  await openPointsTab(page)
 
   await jumpToLogin(page)
   await expect(toast(page)).toHaveText('请先登录!')
@@ -55,7 +61,7 @@ test('a guest sent to log in from the points tab logs in by SMS code and lands b
 })
 
 test('a WeChat user without a phone binds one, and the next WeChat login signs straight in', async ({ page }) => {
-  await page.goto(appUrl('#/pages/integralShop/index'))
+  await openPointsTab(page)
   await jumpToLogin(page)
   await expect(page).toHaveURL(LOGIN)
 
@@ -113,7 +119,7 @@ test('a quick double tap on the login button sends one login and registers the c
     if (body?.method === 'user.getClientId' && !body.token) return
     if (body?.method) sent.push(body.method)
   })
-  await page.goto(appUrl('#/pages/integralShop/index'))
+  await openPointsTab(page)
   await jumpToLogin(page)
   await expect(page).toHaveURL(LOGIN)
 
