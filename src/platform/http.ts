@@ -143,13 +143,15 @@ function failure(api: string, state: { reason: Reason | null }, err: unknown): H
   return { kind: 'failed', errMsg: `${api}:fail${msg}` }
 }
 
+/** A server's answer: a reply inside 2xx, a refusal outside. */
+function answer<T>(api: string, status: number, text: string, header: HeaderMap): HttpReply<T> | HttpErrorReply {
+  const data = parseBody(text)
+  if (status >= 200 && status < 300) return { kind: 'reply', statusCode: status, data: data as T, header }
+  return { kind: 'http-error', statusCode: status, data, errMsg: `${api}:fail status ${status}`, header }
+}
+
 async function settle<T>(api: string, res: Response): Promise<HttpReply<T> | HttpErrorReply> {
-  const header = headerObject(res)
-  const data = parseBody(await res.text())
-  if (res.status >= 200 && res.status < 300) {
-    return { kind: 'reply', statusCode: res.status, data: data as T, header }
-  }
-  return { kind: 'http-error', statusCode: res.status, data, errMsg: `${api}:fail status ${res.status}`, header }
+  return answer<T>(api, res.status, await res.text(), headerObject(res))
 }
 
 /** The response headers of an XHR, names in lower case. */
@@ -178,42 +180,25 @@ export function request<T = unknown>(o: RequestOptions): Promise<HttpResult<T>> 
   }
   return new Promise((resolve) => {
     const xhr = new XMLHttpRequest()
-    let reason: Reason | null = null
-    const ms = o.timeout && o.timeout > 0 ? o.timeout : DEFAULT_TIMEOUT
-    const timer = setTimeout(() => {
-      reason = 'timeout'
-      xhr.abort()
-    }, ms)
-    const onAbort = () => {
-      reason ??= 'abort'
-      xhr.abort()
-    }
-    let settled = false
+    const g = guard(o.timeout, o.signal)
     const end = (result: HttpResult<T>) => {
-      if (settled) return
-      settled = true
-      clearTimeout(timer)
-      o.signal?.removeEventListener('abort', onAbort)
+      g.done()
       resolve(result)
     }
-    xhr.onload = () => {
-      const headers = xhrHeaders(xhr)
-      const data = parseBody(xhr.responseText)
-      if (xhr.status >= 200 && xhr.status < 300) end({ kind: 'reply', statusCode: xhr.status, data: data as T, header: headers })
-      else end({ kind: 'http-error', statusCode: xhr.status, data, errMsg: `request:fail status ${xhr.status}`, header: headers })
-    }
-    xhr.onerror = () => end(failure('request', { reason }, new Error('network error')))
-    xhr.onabort = () => end(failure('request', { reason: reason ?? 'abort' }, undefined))
+    xhr.onload = () => end(answer<T>('request', xhr.status, xhr.responseText, xhrHeaders(xhr)))
+    xhr.onerror = () => end(failure('request', g.state, new Error('network error')))
+    xhr.onabort = () => end(failure('request', g.state, undefined))
     try {
       xhr.open(method, url)
       for (const [name, value] of Object.entries(header)) xhr.setRequestHeader(name, value)
       xhr.send(body ?? null)
     } catch (err) {
-      end(failure('request', { reason }, err))
+      end(failure('request', g.state, err))
       return
     }
-    if (o.signal?.aborted) onAbort()
-    else o.signal?.addEventListener('abort', onAbort, { once: true })
+    // The time-out and a caller's abort both end up here.
+    if (g.signal.aborted) xhr.abort()
+    else g.signal.addEventListener('abort', () => xhr.abort(), { once: true })
   })
 }
 
